@@ -1,6 +1,9 @@
 // Helpers for browser tests of offline use: the state of the app's service worker.
 import { type BrowserContext, expect, type Page } from '@playwright/test';
 
+/** A worker stores the whole book before it activates: many files on a slow machine. */
+export const WORKER_TIMEOUT_MS = 90_000;
+
 /** The state of the registration's workers, as the page sees them. */
 export function workerStates(page: Page) {
   return page.evaluate(async () => {
@@ -19,14 +22,14 @@ export function workerStates(page: Page) {
  */
 export async function waitForActiveWorker(page: Page): Promise<void> {
   await expect
-    .poll(async () => (await workerStates(page)).active, { timeout: 20_000 })
+    .poll(async () => (await workerStates(page)).active, { timeout: WORKER_TIMEOUT_MS })
     .toBe('activated');
 }
 
 /** Waits until a new version has installed and waits to take over. */
 export async function waitForWaitingWorker(page: Page): Promise<void> {
   await expect
-    .poll(async () => (await workerStates(page)).waiting, { timeout: 20_000 })
+    .poll(async () => (await workerStates(page)).waiting, { timeout: WORKER_TIMEOUT_MS })
     .toBe('installed');
 }
 
@@ -54,7 +57,7 @@ export async function waitForTakeOver(context: BrowserContext): Promise<void> {
         );
         return answers.includes(true);
       },
-      { timeout: 20_000 },
+      { timeout: WORKER_TIMEOUT_MS },
     )
     .toBe(true);
 }

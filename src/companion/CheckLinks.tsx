@@ -69,6 +69,7 @@ interface RunState {
   isFinished: boolean;
   progressText: string;
   reportText: string;
+  networkAvailable?: boolean;
 }
 
 /** One run, from the moment the screen shows until it finishes or the screen closes. */
@@ -94,12 +95,20 @@ function LinkCheckRun({ pageInfoList, service, progressFontSize, back }: RunProp
       hasNetwork,
       signal: controller.signal,
       log: (line) => log.debug(line),
-      onProgress: ({ progressText }) => setState((s) => ({ ...s, progressText })),
+      onProgress: ({ progressText }) =>
+        setState((s) => ({ ...s, progressText, networkAvailable: true })),
     }).then((outcome) => {
-      if (outcome.status === 'offline' && outcome.error !== undefined) {
-        log.warn(`The network test failed: ${describeFailure(outcome.error)}`);
+      if (outcome.status === 'offline') {
+        if (outcome.error !== undefined) {
+          log.warn(`The network test failed: ${describeFailure(outcome.error)}`);
+        }
+        setState((s) => ({ ...s, networkAvailable: false }));
+        return;
       }
-      if (outcome.status !== 'finished') return;
+      if (outcome.status === 'stopped') {
+        log.debug('The link check stopped: its screen was closed');
+        return;
+      }
       saving.current = saveFile(documents, outcome.reportText, setReportPath).catch(
         (error: unknown) => log.warn(`Could not write the link report: ${describeFailure(error)}`),
       );
@@ -139,7 +148,11 @@ function LinkCheckRun({ pageInfoList, service, progressFontSize, back }: RunProp
           onShare={() => void onShareWithEmptyOrigin()}
         />
       ) : (
-        <CheckLinksProgress progressText={state.progressText} progressFontSize={progressFontSize} />
+        <CheckLinksProgress
+          progressText={state.progressText}
+          progressFontSize={progressFontSize}
+          networkAvailable={state.networkAvailable}
+        />
       )}
     </Scaffold>
   );

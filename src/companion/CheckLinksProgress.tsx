@@ -6,11 +6,14 @@ interface Props {
   progressText: string;
   /** In pixels at the default text size; grows with the user's text size. */
   progressFontSize: number;
+  /** The answer of the network test, once the run has asked it. */
+  networkAvailable?: boolean;
 }
 
-export function CheckLinksProgress({ progressText, progressFontSize }: Props) {
+export function CheckLinksProgress({ progressText, progressFontSize, networkAvailable }: Props) {
   return (
     <Box
+      data-network-available={networkAvailable === undefined ? undefined : String(networkAvailable)}
       sx={{
         flex: 1,
         display: 'flex',

@@ -36,6 +36,20 @@ interface Handlers {
   onPointerCancel(event: PointerEvent): void;
 }
 
+/** The attribute a swiped element carries once a drag on it has been dealt with. */
+const DRAG_OUTCOME_ATTRIBUTE = 'data-last-drag';
+
+/**
+ * Marks the element with what its last drag came to ("next", "previous" or "none") and how
+ * many drags it has dealt with, so that a test can tell a drag that was no swipe from one
+ * that has not been handled yet.
+ */
+function markHandled(element: Element, outcome: NEXT_PREV | 'none'): void {
+  element.setAttribute(DRAG_OUTCOME_ATTRIBUTE, outcome);
+  const count = Number(element.getAttribute('data-drag-count') ?? 0);
+  element.setAttribute('data-drag-count', String(count + 1));
+}
+
 /**
  * Spread `bind()` on the swiped element. It needs `touch-action: pan-y` so that vertical
  * scrolling stays with the browser (which then cancels the drag), and pictures inside need
@@ -72,15 +86,19 @@ export function useSwipe(onSwipe: (direction: NEXT_PREV) => void): () => Handler
         if (current?.pointerId !== event.pointerId) return;
         const start = current.samples[0];
         const last = current.samples.at(-1);
-        if (!start || !last || current.samples.length < 2) return;
-        const direction = swipeDirection({
-          dx: last.x - start.x,
-          dy: last.y - start.y,
-          endSpeedX: endSpeedX(current.samples),
-        });
+        const direction =
+          start && last && current.samples.length >= 2
+            ? swipeDirection({
+                dx: last.x - start.x,
+                dy: last.y - start.y,
+                endSpeedX: endSpeedX(current.samples),
+              })
+            : undefined;
+        markHandled(event.currentTarget, direction ?? 'none');
         if (direction) latest.current(direction);
       },
-      onPointerCancel() {
+      onPointerCancel(event) {
+        if (drag.current?.pointerId === event.pointerId) markHandled(event.currentTarget, 'none');
         drag.current = undefined;
       },
     };

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { screen, topScreen } from './support/app.ts';
 import { appBarTitle, openPage } from './support/reader.ts';
+import { waitForActiveWorker } from './support/serviceWorker.ts';
 
 test.describe('addresses', () => {
   test('a reload on a topic reopens that topic, and back still leads home', async ({ page }) => {
@@ -82,22 +83,14 @@ test.describe('a catalogue that cannot be loaded, on a Korean device', () => {
 });
 
 test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
   test('once the app has been opened, the book reads without a network', async ({
     page,
     context,
   }) => {
     await page.goto('./');
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      const worker = registration.active;
-      if (worker && worker.state !== 'activated') {
-        await new Promise<void>((resolve) =>
-          worker.addEventListener('statechange', () => {
-            if (worker.state === 'activated') resolve();
-          }),
-        );
-      }
-    });
+    await waitForActiveWorker(page);
     await context.setOffline(true);
     await page.goto('./#/topic/3/5/4');
     await expect(appBarTitle(page)).toHaveText('Looking after yourself');

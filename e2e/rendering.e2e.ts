@@ -122,10 +122,10 @@ test.describe('popups', () => {
     const webView = topScreen(page);
     await expect(webView).toHaveAttribute('data-screen', 'WebViewContainer');
     await expect(dialog(page)).toBeHidden();
-    // The focus stays on the page above the popup.
+    // The focus stays on the page above the popup: the popup's focus trap acts on focus
+    // events, so a theft would have happened by the time focus() returns.
     const back = webView.getByRole('button', { name: 'Back' });
     await back.focus();
-    await page.waitForTimeout(200);
     await expect(back).toBeFocused();
     await back.tap();
     await expect(dialog(page)).toHaveAccessibleName('Long popup');

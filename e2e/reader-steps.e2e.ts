@@ -128,11 +128,14 @@ test.describe('the swipe rule on a real touch screen', () => {
     test(name, async ({ page }) => {
       await openPage(page, '#/topic/1/1/2', 'TopicPage');
       await touchSwipe(page, body(page), drag);
-      // A step would have replaced the page by then.
-      await page.waitForTimeout(300);
-      await expect(appBarTitle(page)).toHaveText(
-        steps ? 'Stay in touch: contacts and messages' : 'Choose meeting places',
-      );
+      if (steps) {
+        await expect(appBarTitle(page)).toHaveText('Stay in touch: contacts and messages');
+        return;
+      }
+      // The reader marks each drag it has dealt with; this one came to nothing.
+      await expect(body(page)).toHaveAttribute('data-drag-count', '1');
+      await expect(body(page)).toHaveAttribute('data-last-drag', 'none');
+      await expect(appBarTitle(page)).toHaveText('Choose meeting places');
     });
   }
 });

@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server/app.ts';
 import { storedDocument, storedPreference, storePreference, topScreen } from './support/app.ts';
 import {
+  WORKER_TIMEOUT_MS,
   waitForActiveWorker,
   waitForTakeOver,
   waitForWaitingWorker,
@@ -51,7 +52,8 @@ function serve(buildName: string): void {
 }
 
 test.beforeAll(async () => {
-  test.setTimeout(180_000);
+  // Two whole builds: minutes on a busy machine.
+  test.setTimeout(900_000);
   workDir = mkdtempSync(path.join(tmpdir(), 'vostrelle-update-'));
   build(path.join(workDir, 'build-1'), 'e2e-1');
   build(path.join(workDir, 'build-2'), 'e2e-2');
@@ -72,7 +74,7 @@ async function shownBuild(page: Page): Promise<string> {
   });
   const about = topScreen(page);
   await expect(about).toHaveAttribute('data-screen', 'About');
-  await expect(about).toContainText(/\(e2e-\d\)/, { timeout: 10_000 });
+  await expect(about).toContainText(/\(e2e-\d\)/);
   const text = (await about.textContent()) ?? '';
   await page.goBack();
   return /\((e2e-\d)\)/.exec(text)?.[1] ?? '';
@@ -93,10 +95,12 @@ async function closeApp(context: BrowserContext): Promise<void> {
 test('a new build waits while the app runs, takes effect at the next start and says so once', async ({
   context,
 }) => {
+  // Three installs of the whole book and several starts.
+  test.setTimeout(600_000);
   // First visit of version 1; the reader leaves a preference and a document behind.
   serve('build-1');
   const running = await start(context);
-  await expect(running.getByText(OFFLINE_READY)).toBeVisible({ timeout: 20_000 });
+  await expect(running.getByText(OFFLINE_READY)).toBeVisible({ timeout: WORKER_TIMEOUT_MS });
   await waitForActiveWorker(running);
   await expect.poll(async () => (await workerStates(running)).controlled).toBe(true);
   await storePreference(running, 'key-dropdown-font-size', 18.5);

@@ -183,8 +183,11 @@ test('without a network nothing is sent, written or offered', async ({ page }) =
   await page.goto(origin + '#/check-links');
   const checker = screen(page, 'CheckLinks');
   await expect(checker.getByRole('progressbar')).toBeVisible();
-  // Give a run the time it would need to start; nothing may happen.
-  await page.waitForTimeout(1000);
+  // The run has asked and had its answer; it ends there.
+  await expect(checker.locator('[data-network-available]')).toHaveAttribute(
+    'data-network-available',
+    'false',
+  );
   await expect(checker.locator('[data-progress-line]')).toHaveText('');
   await expect(checker.getByRole('button', { name: 'Share link report' })).toHaveCount(0);
   expect(endpointCalls).toEqual([]);
@@ -197,10 +200,13 @@ test('closing the screen during a run sends no further request and writes no rep
   const checker = await openLinkChecker(page);
   await expect(checker.locator('[data-progress-line]')).toHaveText(/^Checking Links \(1 of/);
   await expect.poll(() => checked.length).toBe(2);
+  const stopped = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'The link check stopped: its screen was closed',
+  });
   await checker.getByRole('button', { name: 'Back' }).click();
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'InAppSettings');
   holdSecond.release();
-  await page.waitForTimeout(1000);
+  await stopped;
   expect(checked).toHaveLength(2);
   expect(await writtenReport(page)).toBeUndefined();
 });

@@ -21,10 +21,20 @@ async function openAbout(page: Page, title = 'About') {
 
 test.describe('About screen', () => {
   test('shows the progress overlay first, then the eleven items', async ({ page }) => {
+    // The screen's code is held back until the overlay has been seen.
+    let releaseScreen!: () => void;
+    const screenHeld = new Promise<void>((resolve) => {
+      releaseScreen = resolve;
+    });
+    await page.route('**/static/About-*.js', async (route) => {
+      await screenHeld;
+      await route.continue();
+    });
     await page.goto('./#/about');
     const about = topScreen(page);
     await expect(about.getByRole('progressbar')).toBeVisible();
     await expect(about.getByRole('banner')).toHaveCount(0);
+    releaseScreen();
     await expect(about.getByRole('heading', { level: 1 })).toHaveText('About');
     await expect(about.getByRole('progressbar')).toHaveCount(0);
     await expect(about.locator('main > ul > li')).toHaveCount(11);

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { screen, topScreen } from './support/app.ts';
-import { waitForActiveWorker } from './support/serviceWorker.ts';
+import { WORKER_TIMEOUT_MS, waitForActiveWorker } from './support/serviceWorker.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -50,7 +50,7 @@ function linkText(lang: Lang, file: string, target: string): string {
 /** One visit while online, then the network goes away. */
 async function visitThenGoOffline(page: Page, context: BrowserContext, lang: Lang) {
   await page.goto('./');
-  await expect(page.getByText(OFFLINE_NOTES[lang])).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(OFFLINE_NOTES[lang])).toBeVisible({ timeout: WORKER_TIMEOUT_MS });
   await waitForActiveWorker(page);
   await context.setOffline(true);
   await page.close();
@@ -121,6 +121,10 @@ test.describe('offline, the link checker', () => {
     const screenLayer = screen(checker, 'CheckLinks');
     await expect(screenLayer).toBeVisible();
     await expect(screenLayer.getByRole('progressbar')).toBeVisible();
+    await expect(screenLayer.locator('[data-network-available]')).toHaveAttribute(
+      'data-network-available',
+      'false',
+    );
     const line = screenLayer.locator('[data-progress-line]');
     await expect(line).toHaveText('');
     await expect(screenLayer.getByRole('button', { name: /share/i })).toHaveCount(0);
