@@ -9,6 +9,7 @@ const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 // DIST_DIR lets several test runs on one machine keep builds of their own.
 const dist = path.resolve(projectRoot, process.env.DIST_DIR ?? 'dist');
 const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'];
+const vite = path.join(projectRoot, 'node_modules/vite/bin/vite.js');
 
 function newestChange(target: string): number {
   if (!existsSync(target)) return 0;
@@ -20,13 +21,23 @@ function newestChange(target: string): number {
   return newest;
 }
 
+/** Stops with one line on the terminal, no stack trace. */
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
 function buildIfNeeded(): void {
   const built = path.join(dist, 'index.html');
   const builtAt = existsSync(built) ? statSync(built).mtimeMs : 0;
   const changedAt = Math.max(...sources.map((name) => newestChange(path.join(projectRoot, name))));
   if (builtAt >= changedAt) return;
+  // A production install (npm ci --omit=dev) has no build tools: it serves the build it has.
+  if (!existsSync(vite)) {
+    if (builtAt > 0) return;
+    fail(`No build in ${dist} and no build tools installed: run "npm ci && npm run build" first`);
+  }
   console.log('Building the app …');
-  const vite = path.join(projectRoot, 'node_modules/vite/bin/vite.js');
   execFileSync(process.execPath, [vite, 'build', '--outDir', dist, '--emptyOutDir'], {
     cwd: projectRoot,
     stdio: 'inherit',
@@ -38,5 +49,30 @@ const port = Number(process.env.PORT ?? 4173);
 
 buildIfNeeded();
 const app = await buildServer({ root: dist });
-await app.listen({ host, port });
+try {
+  await app.listen({ host, port });
+} catch (error) {
+  const code = (error as NodeJS.ErrnoException).code;
+  if (code === 'EADDRINUSE') fail(`Port ${port} is in use; set PORT to serve elsewhere`);
+  if (code === 'EACCES')
+    fail(`Port ${port} needs rights this user lacks; set PORT to serve elsewhere`);
+  fail(
+    `Cannot serve on ${host}:${port}: ${error instanceof Error ? error.message : String(error)}`,
+  );
+}
 console.log(`Vostrelle is running at http://${host.includes(':') ? `[${host}]` : host}:${port}/`);
+
+let closing = false;
+function shutDown(): void {
+  if (closing) return;
+  closing = true;
+  void app.close().finally(() => process.exit(0));
+}
+process.once('SIGTERM', shutDown);
+process.once('SIGINT', shutDown);
+// npm passes SIGINT and SIGTERM on (the script execs node, so no shell stands between them);
+// a parent killed outright passes nothing, and a server whose parent has gone stops too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) shutDown();
+}, 500).unref();
