@@ -17,6 +17,7 @@ export default tseslint.config(
       'playwright-report/',
       'bench-results/',
       'dev-dist/',
+      'link-reports/',
     ],
   },
   js.configs.recommended,

@@ -25,29 +25,45 @@ function seconds(ms: number): string {
   return `${value} ${value === 1 ? 'second' : 'seconds'}`;
 }
 
+export interface HeadCheckOutcome {
+  /** The link's result text. */
+  result: string;
+  /** Whether any hop got as far as a connection: false when names or routes all failed. */
+  connected: boolean;
+}
+
 /**
  * Checks one address: "OK" for a final 200, "ERROR: Response Code N" for any other final
  * status, "ERROR: " and a description when no final answer came. Never rejects.
  */
-export function headCheck(address: string, options: HeadCheckOptions = {}): Promise<string> {
+export async function headCheck(address: string, options: HeadCheckOptions = {}): Promise<string> {
+  return (await headCheckOutcome(address, options)).result;
+}
+
+/** The check of `headCheck`, and whether it reached a server at all. */
+export function headCheckOutcome(
+  address: string,
+  options: HeadCheckOptions = {},
+): Promise<HeadCheckOutcome> {
   const { timeoutMs = HEAD_CHECK_TIMEOUT_MS, maxRedirects = MAX_REDIRECTS } = options;
   let start: URL;
   try {
     start = new URL(address);
   } catch {
-    return Promise.resolve(failureResult(`Invalid URL: ${address}`));
+    return Promise.resolve({ result: failureResult(`Invalid URL: ${address}`), connected: false });
   }
 
   return new Promise((resolve) => {
     let current: ClientRequest | undefined;
     let settled = false;
+    let connected = false;
     const finish = (result: string) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
       // Closes the connection, or abandons a request that is still waiting.
       current?.destroy();
-      resolve(result);
+      resolve({ result, connected });
     };
     const timer = setTimeout(
       () => finish(failureResult(`No answer within ${seconds(timeoutMs)}`)),
@@ -85,6 +101,11 @@ export function headCheck(address: string, options: HeadCheckOptions = {}): Prom
         send(next, redirects + 1);
       });
       current = request;
+      request.on('socket', (socket) => {
+        // A reused or already open socket has no connect event to come.
+        if (!socket.connecting) connected = true;
+        else socket.once('connect', () => (connected = true));
+      });
       request.on('error', (error) => {
         // A closed earlier hop of a redirect chain is no failure of the check.
         if (current === request) finish(failureResult(describeFailure(error)));

@@ -4,10 +4,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parse } from 'csv-parse/sync';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { headCheck } from '../../server/headCheck';
-import { startTestSite, type TestSite } from '../../server/testSite';
+import { headCheckOutcome } from '../../server/headCheck';
+import { refusedAddress, startTestSite, type TestSite } from '../../server/testSite';
 import { miniBook } from '../../src/content/__fixtures__/miniBook';
-import { parseArguments, runLinkCheckCommand, type LinkCheckCliServices } from './linkCheckCli';
+import {
+  NOTHING_REACHED,
+  parseArguments,
+  runLinkCheckCommand,
+  type LinkCheckCliServices,
+} from './linkCheckCli';
 
 let site: TestSite;
 let folder: string;
@@ -56,7 +61,7 @@ function capture() {
 }
 
 const services: LinkCheckCliServices = {
-  check: (url) => headCheck(url, { timeoutMs: 300 }),
+  check: (url) => headCheckOutcome(url, { timeoutMs: 300 }),
   hasNetwork: () => Promise.resolve(true),
 };
 
@@ -107,7 +112,8 @@ describe('npm run check-links', () => {
     expect(report.charCodeAt(0)).toBe(0x22);
     expect(report).not.toContain('\r');
     expect(lines.at(-1)).toBe(
-      `check-links (en): 4 links checked, 2 failing in 2 topics; report: ${path.join(out, 'VSLinkReport_en.csv')}`,
+      'check-links (en): 6 links, 4 distinct addresses checked, 2 addresses failing in 2 topics; ' +
+        `report: ${path.join(out, 'VSLinkReport_en.csv')}`,
     );
   });
 
@@ -130,7 +136,7 @@ describe('npm run check-links', () => {
     const { output, lines } = capture();
     expect(await runLinkCheckCommand(['--root', root, '--out', out], output, services)).toBe(0);
     expect(await readFile(path.join(out, 'VSLinkReport_en.csv'), 'utf8')).toBe('');
-    expect(lines.at(-1)).toMatch(/0 links checked, none failing/);
+    expect(lines.at(-1)).toMatch(/0 links, 0 distinct addresses checked, none failing/);
   });
 
   it.each<[string, string[], LinkCheckCliServices, RegExp]>([
@@ -152,6 +158,28 @@ describe('npm run check-links', () => {
     await expect(readFile(path.join(out, 'VSLinkReport_en.csv'))).rejects.toThrow();
   });
 
+  it('tells a machine that reaches no address apart from a book with broken links', async () => {
+    const refused = await refusedAddress();
+    const offBook = await writeBook('unreachable', {
+      [T1]: [`${refused}a`, 'http://no-such-host.invalid/'],
+      [T2]: [`${refused}b`],
+    });
+    const out = path.join(folder, 'out-unreachable');
+    const { output, errors } = capture();
+    expect(await runLinkCheckCommand(['--root', offBook, '--out', out], output, services)).toBe(2);
+    expect(errors).toEqual([`check-links: ${NOTHING_REACHED}`]);
+    await expect(readFile(path.join(out, 'VSLinkReport_en.csv'))).rejects.toThrow();
+
+    // One address that answers makes the others broken links.
+    const mixed = await writeBook('partly', {
+      [T1]: [`${refused}a`],
+      [T2]: [site.url('/status/200?partly')],
+    });
+    expect(
+      await runLinkCheckCommand(['--root', mixed, '--out', out], capture().output, services),
+    ).toBe(1);
+  });
+
   it.each([
     [['--lang', 'fr'], /unknown language "fr"/],
     [['--lang'], /--lang needs a value/],
@@ -161,8 +189,8 @@ describe('npm run check-links', () => {
     expect(parseArguments(args)).toEqual({ error: expect.stringMatching(message) as string });
   });
 
-  it('takes English, public/assets and the current folder by default', () => {
-    expect(parseArguments([])).toEqual({ lang: 'en', root: 'public/assets', out: '.' });
+  it('takes English, public/assets and link-reports/ by default', () => {
+    expect(parseArguments([])).toEqual({ lang: 'en', root: 'public/assets', out: 'link-reports' });
     expect(parseArguments(['--lang', 'ko', '--root', 'dist/assets'])).toMatchObject({
       lang: 'ko',
       root: 'dist/assets',

@@ -3,7 +3,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
-import { headCheck } from '../../server/headCheck.ts';
+import { type HeadCheckOutcome, headCheckOutcome } from '../../server/headCheck.ts';
 import { LANG_CODES, isLangCode, type LangCode } from '../../src/content/language';
 import { loadPageInfo } from '../../src/content/loadPageInfo';
 import {
@@ -32,18 +32,27 @@ export interface LinkCheckCliOutput {
 }
 
 export interface LinkCheckCliServices {
-  check: (url: string) => Promise<string>;
+  check: (url: string) => Promise<HeadCheckOutcome>;
   hasNetwork: () => Promise<boolean>;
 }
+
+/** Reports land apart from the sources, in a folder git ignores. */
+export const DEFAULT_REPORT_FOLDER = 'link-reports';
+
+export const NOTHING_REACHED = 'No web address could be reached: is this machine online?';
 
 export const USAGE =
   'usage: npm run check-links -- [--lang en|es|ko] [--root DIR] [--out DIR]\n' +
   '  --lang L     the language of the book to check (default en)\n' +
   '  --root DIR   the folder that holds html/ (default public/assets; dist/assets for a build)\n' +
-  '  --out DIR    where VSLinkReport_L.csv is written (default the current folder)';
+  `  --out DIR    where VSLinkReport_L.csv is written (default ${DEFAULT_REPORT_FOLDER}/)`;
 
 export function parseArguments(argv: readonly string[]): LinkCheckCliOptions | { error: string } {
-  const options: LinkCheckCliOptions = { lang: 'en', root: 'public/assets', out: '.' };
+  const options: LinkCheckCliOptions = {
+    lang: 'en',
+    root: 'public/assets',
+    out: DEFAULT_REPORT_FOLDER,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i] ?? '';
     const value = argv[i + 1];
@@ -75,13 +84,17 @@ export function hasNodeNetwork(): Promise<boolean> {
 }
 
 export const nodeServices: LinkCheckCliServices = {
-  check: (url) => headCheck(url),
+  check: (url) => headCheckOutcome(url),
   hasNetwork: hasNodeNetwork,
 };
 
-const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
+const plural = (count: number, word: string, words = `${word}s`) =>
+  `${count} ${count === 1 ? word : words}`;
 
-/** Runs the check and gives the exit code: 0 every link OK, 1 a link failed, 2 no run. */
+/**
+ * Runs the check and gives the exit code: 0 every link OK, 1 a link failed, 2 no run, or a run
+ * in which no address could be reached at all (a machine off the network, not a broken book).
+ */
 export async function runLinkCheckCommand(
   argv: readonly string[],
   output: LinkCheckCliOutput,
@@ -104,9 +117,16 @@ export async function runLinkCheckCommand(
   }
 
   let lastProgress = '';
+  let requests = 0;
+  let connections = 0;
   const outcome = await linkChecker({
     pageInfoList,
-    check: (url) => services.check(url),
+    check: async (url) => {
+      const checked = await services.check(url);
+      requests++;
+      if (checked.connected) connections++;
+      return checked.result;
+    },
     hasNetwork: services.hasNetwork,
     onProgress: ({ progressText }) => {
       lastProgress = progressText;
@@ -123,6 +143,10 @@ export async function runLinkCheckCommand(
     return 2;
   }
   if (!output.progress && lastProgress) output.out(lastProgress);
+  if (requests > 0 && connections === 0) {
+    output.err(`check-links: ${NOTHING_REACHED}`);
+    return 2;
+  }
 
   const reportPath = path.join(options.out, reportFileName(options.lang));
   await mkdir(options.out, { recursive: true });
@@ -140,13 +164,18 @@ export async function runLinkCheckCommand(
       [...topic.urls].filter(([, result]) => isErrorResult(result)).map(([address]) => address),
     ),
   );
-  const checked = new Set(outcome.resultTopics.flatMap((topic) => [...topic.urls.keys()]));
+  // The same two counts as the progress line: links as they occur in the topics, and the
+  // distinct addresses behind them, each requested once.
+  const occurrences = outcome.resultTopics.flatMap((topic) => [...topic.urls.keys()]);
+  const distinct = new Set(occurrences).size;
   const failures =
     failedLinks.size === 0
       ? 'none failing'
-      : `${failedLinks.size} failing in ${plural(failing.length, 'topic')}`;
+      : `${plural(failedLinks.size, 'address', 'addresses')} failing in ` +
+        plural(failing.length, 'topic');
   output.out(
-    `check-links (${options.lang}): ${plural(checked.size, 'link')} checked, ${failures}; ` +
+    `check-links (${options.lang}): ${plural(occurrences.length, 'link')}, ` +
+      `${plural(distinct, 'distinct address', 'distinct addresses')} checked, ${failures}; ` +
       `report: ${reportPath}`,
   );
   return failedLinks.size > 0 ? 1 : 0;
