@@ -1,26 +1,14 @@
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkListPlugin } from './scripts/budget/chunkListPlugin.ts';
+import { buildNumber } from './scripts/lib/buildNumber.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   description: string;
 };
-
-/** The number of commits, or BUILD_NUMBER from the environment when it is set. */
-function buildNumber(): string {
-  if (process.env.BUILD_NUMBER) return process.env.BUILD_NUMBER;
-  try {
-    return execSync('git rev-list --count HEAD', { stdio: ['ignore', 'pipe', 'ignore'] })
-      .toString()
-      .trim();
-  } catch {
-    return '0';
-  }
-}
 
 /**
  * Note: the update policy. A new service worker installs in the background and waits; it takes
