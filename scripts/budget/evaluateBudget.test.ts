@@ -1,6 +1,15 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BuildChunk, BuildFile, BuildReport } from './BuildReport.ts';
-import { evaluateBudget, fontName, KB, packageOf, type Budget } from './evaluateBudget.ts';
+import {
+  APP_BUDGET,
+  evaluateBudget,
+  fontName,
+  KB,
+  packageOf,
+  type Budget,
+} from './evaluateBudget.ts';
 
 const BUDGET: Budget = {
   firstScreenGzipBytes: 150 * KB,
@@ -224,4 +233,25 @@ describe('fontName', () => {
     ['static/roboto-latin-400-AbCd1234.woff2', 'roboto-latin-400.woff2'],
     ['fonts/Inter.ttf', 'Inter.ttf'],
   ])('%s → %s', (file, name) => expect(fontName(file)).toBe(name));
+});
+
+describe('the app budget', () => {
+  it('guards every screen and dialog that the sources load lazily', () => {
+    const projectRoot = path.resolve(import.meta.dirname, '../..');
+    const lazyModules = new Set<string>();
+    const sourceFiles = readdirSync(path.join(projectRoot, 'src'), { recursive: true })
+      .map(String)
+      .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
+    for (const name of sourceFiles) {
+      const file = path.join(projectRoot, 'src', name);
+      const source = readFileSync(file, 'utf8');
+      for (const [, specifier = ''] of source.matchAll(/lazy\(\(\) =>\s*import\('([^']+)'\)/g)) {
+        const resolved = path.resolve(path.dirname(file), specifier);
+        const withExtension = ['.tsx', '.ts'].map((ext) => resolved + ext).find(existsSync);
+        lazyModules.add(path.relative(projectRoot, withExtension ?? resolved));
+      }
+    }
+    expect(lazyModules.size).toBeGreaterThan(0);
+    expect(new Set(APP_BUDGET.lazyScreens.map((screen) => screen.module))).toEqual(lazyModules);
+  });
 });

@@ -25,11 +25,18 @@ export const KB = 1000;
 export const APP_BUDGET: Budget = {
   firstScreenGzipBytes: 150 * KB,
   homeScreens: ['src/companion/OverviewScreen.tsx', 'src/reader/SectionChapterPage.tsx'],
+  // Every screen and dialog the app loads lazily (a test holds this list to the sources).
   lazyScreens: [
+    { name: 'topic list', module: 'src/reader/ChapterTopicPage.tsx' },
+    { name: 'topic reader', module: 'src/reader/TopicPage.tsx' },
+    { name: 'drawer', module: 'src/reader/NavDrawer.tsx' },
+    { name: 'popup', module: 'src/html/Popup.tsx' },
+    { name: 'page info', module: 'src/html/PageInfoDialog.tsx' },
     { name: 'web view', module: 'src/html/WebViewContainer.tsx' },
+    { name: 'search dialog', module: 'src/companion/TopicSearchDialog.tsx' },
     { name: 'settings', module: 'src/companion/InAppSettings.tsx' },
     { name: 'About', module: 'src/companion/About.tsx' },
-    { name: 'search dialog', module: 'src/companion/TopicSearchDialog.tsx' },
+    { name: 'help page', module: 'src/companion/AccessibilityHelp.tsx' },
     { name: 'link checker', module: 'src/companion/CheckLinks.tsx' },
   ],
   pictureBytes: 80 * KB,
