@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { pictureJobs } from './lib/pictures/pictureJobs.ts';
 import { renderPicture } from './lib/pictures/renderPicture.ts';
+import { missingFontsMessage } from './lib/pictures/requiredFonts.ts';
 
 /** Every shipped picture stays below this, so the offline cache stays small. */
 const MAX_BYTES = 80 * 1024;
@@ -18,6 +19,11 @@ function kilobytes(bytes: number): string {
 }
 
 async function main(): Promise<number> {
+  const fontProblem = missingFontsMessage();
+  if (fontProblem) {
+    console.error(fontProblem);
+    return 1;
+  }
   const tooLarge: string[] = [];
   for (const job of pictureJobs(join(root, 'art'))) {
     const bytes = await renderPicture(job);
