@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { TOPIC_TOTAL } from '../src/content/contentFiles.ts';
 import { screen, storePreference, topScreen } from './support/app.ts';
 import { axeViolations } from './support/axe.ts';
 import { doubleTextSize } from './support/largeText.ts';
@@ -40,9 +41,9 @@ test.describe('topic search', () => {
     await searchFromAppBar(page);
   });
 
-  test('the empty field lists all 46 topics, sorted by title', async ({ page }) => {
+  test('the empty field lists every topic, sorted by title', async ({ page }) => {
     const expected = byCodeUnits(topicTitles('en'));
-    expect(expected).toHaveLength(46);
+    expect(expected).toHaveLength(TOPIC_TOTAL);
     await expect(results(page)).toHaveText(expected);
     await expect(field(page)).toHaveValue('');
   });
@@ -53,7 +54,7 @@ test.describe('topic search', () => {
     await field(page).fill('care');
     const lower = await results(page).allTextContents();
     expect(lower.length).toBeGreaterThan(0);
-    expect(lower.length).toBeLessThan(46);
+    expect(lower.length).toBeLessThan(TOPIC_TOTAL);
     expect(lower).toEqual(byCodeUnits(lower));
     for (const query of ['CARE', 'Care']) {
       await field(page).fill(query);
@@ -61,7 +62,7 @@ test.describe('topic search', () => {
     }
     await field(page).press('End');
     for (let i = 0; i < 4; i++) await field(page).press('Backspace');
-    await expect(results(page)).toHaveCount(46);
+    await expect(results(page)).toHaveCount(TOPIC_TOTAL);
   });
 
   test('a text found only in a tag or an attribute finds its topic', async ({ page }) => {

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { parse } from 'csv-parse/sync';
 import type { FastifyInstance } from 'fastify';
+import { TOPIC_TOTAL } from '../src/content/contentFiles.ts';
 import { buildServer } from '../server/app.ts';
 import { collectBookLinks } from '../server/collectBookLinks.ts';
 import { headCheck } from '../server/headCheck.ts';
@@ -107,7 +108,7 @@ test('settings → seven taps → Link Checks: progress, results, report and its
   const share = checker.getByRole('button', { name: 'Share link report' });
   await expect(share).toBeVisible();
   const headings = checker.getByRole('heading', { level: 2 });
-  await expect(headings).toHaveCount(46);
+  await expect(headings).toHaveCount(TOPIC_TOTAL);
 
   // Every distinct topic address once, through the real endpoint and a real HEAD request.
   const bookLinks = await collectBookLinks(path.join(dist, 'assets', 'html', 'en'));
@@ -131,7 +132,7 @@ test('settings → seven taps → Link Checks: progress, results, report and its
   expect(await red.getByRole('heading').allTextContents()).toEqual(
     failingRows.map((row) => row[0]),
   );
-  expect(await green.count()).toBe(46 - failingRows.length);
+  expect(await green.count()).toBe(TOPIC_TOTAL - failingRows.length);
   await expect(titleOf(red.first())).toHaveCSS('color', 'rgb(198, 40, 40)');
   await expect(titleOf(green.first())).toHaveCSS('color', 'rgb(46, 125, 50)');
 
@@ -161,9 +162,11 @@ test('each link says the service is missing where the app has no endpoint', asyn
   );
   const checker = await openLinkChecker(page);
   await expect(checker.getByRole('button', { name: 'Share link report' })).toBeVisible();
+  await expect(checker.getByRole('heading', { level: 2 })).toHaveCount(TOPIC_TOTAL);
   // Only topics without links stay green.
-  await expect(checker.getByRole('heading', { level: 2 })).toHaveCount(46);
-  expect(await checker.locator('[data-topic-status="error"]').count()).toBeGreaterThan(40);
+  expect(await checker.locator('[data-topic-status="error"]').count()).toBeGreaterThan(
+    TOPIC_TOTAL / 2,
+  );
   const first = checker.locator('[data-topic-status="error"]').first();
   await first.getByRole('button').click();
   await expect(first.getByRole('listitem').first()).toContainText(

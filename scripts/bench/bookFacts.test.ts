@@ -1,5 +1,11 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import {
+  CHAPTER_TOTAL,
+  HTML_FILE_TOTAL,
+  TOPIC_COUNTS,
+  TOPIC_TOTAL,
+} from '../../src/content/contentFiles';
 import { chooseSearchCase, readBookFacts, searchResults, textMarker } from './bookFacts.ts';
 
 const PAGE = `<html><head><title>T</title></head><body>
@@ -57,10 +63,10 @@ describe('chooseSearchCase', () => {
 describe('readBookFacts', () => {
   it('finds everything the benchmark needs in the book', async () => {
     const facts = await readBookFacts(path.resolve(import.meta.dirname, '../..'));
-    expect(facts.topics).toHaveLength(46);
-    expect(facts.htmlFiles).toHaveLength(49);
-    expect(facts.sectionTitles.size).toBe(4);
-    expect(facts.chapterTitles.size).toBe(15);
+    expect(facts.topics).toHaveLength(TOPIC_TOTAL);
+    expect(facts.htmlFiles).toHaveLength(HTML_FILE_TOTAL);
+    expect(facts.sectionTitles.size).toBe(TOPIC_COUNTS.length);
+    expect(facts.chapterTitles.size).toBe(CHAPTER_TOTAL);
     expect(facts.overviewMarker.length).toBeGreaterThan(0);
     expect(facts.longestTopic.title.length).toBeGreaterThan(0);
   });

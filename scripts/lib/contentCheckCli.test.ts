@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import path from 'node:path';
+import { HTML_FILE_TOTAL } from '../../src/content/contentFiles';
 import { createBookFolder, pageWithBody, type BookFolder } from './__fixtures__/bookFolder';
 import { formatFinding, parseArguments, runContentCheck } from './contentCheckCli';
 
@@ -65,7 +66,7 @@ describe('runContentCheck', () => {
     const { code, lines } = await run();
     expect(code).toBe(0);
     expect(lines).toEqual([
-      `check-content: 0 errors, 0 warnings in 49 HTML files (en in ${book.root})`,
+      `check-content: 0 errors, 0 warnings in ${HTML_FILE_TOTAL} HTML files (en in ${book.root})`,
     ]);
   });
 
@@ -76,7 +77,9 @@ describe('runContentCheck', () => {
     expect(lines[0]).toBe(
       `${path.join(book.root, 'html/en/popup_1.html')}:8: error: <em> is not shown: the app drops it together with its text`,
     );
-    expect(lines.at(-1)).toMatch(/^check-content: 1 error, 0 warnings in 49 HTML files/);
+    expect(lines.at(-1)).toMatch(
+      new RegExp(`^check-content: 1 error, 0 warnings in ${HTML_FILE_TOTAL} HTML files`),
+    );
   });
 
   it('exits 1 on warnings only with --strict', async () => {

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { KEY_DROPDOWN_FONT_SIZE } from '../app/preferenceKeys';
-import { CONTENT_FILES, htmlAssetPath } from '../content/contentFiles';
+import { CONTENT_FILES, TOPIC_TOTAL, htmlAssetPath } from '../content/contentFiles';
 import {
   sectionPage,
   specialPage,
@@ -253,7 +253,9 @@ describe('CheckLinks', () => {
     await renderScreen(<CheckLinks pageInfoList={undefined} linkCheckService={service} />, {
       platform: { assets, log: createMemoryLog() },
     });
-    expect(await screen.findAllByRole('heading', { level: 2 }, { timeout: 3000 })).toHaveLength(46);
+    expect(await screen.findAllByRole('heading', { level: 2 }, { timeout: 3000 })).toHaveLength(
+      TOPIC_TOTAL,
+    );
     expect(service.calls).toEqual(['https://x.test/']);
   });
 });

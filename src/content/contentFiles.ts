@@ -61,6 +61,11 @@ function buildContentFiles(): string[] {
 /** Every content file the catalogue loader walks, in catalogue order. */
 export const CONTENT_FILES: readonly string[] = Object.freeze(buildContentFiles());
 
+/** How many topics, chapters and HTML files of one language the book has. */
+export const TOPIC_TOTAL = TOPIC_COUNTS.flat().reduce((sum, count) => sum + count, 0);
+export const CHAPTER_TOTAL = TOPIC_COUNTS.flat().length;
+export const HTML_FILE_TOTAL = CONTENT_FILES.filter((name) => name.endsWith(HTML_EXTENSION)).length;
+
 /** The base names of the section and chapter pictures: the keys of the title table. */
 export const PICTURE_BASE_NAMES: readonly string[] = Object.freeze(
   CONTENT_FILES.filter((name) => name.endsWith(IMAGE_EXTENSION)).map((name) =>

@@ -2,7 +2,7 @@ import { createMemoryAssetBundle, type AssetBundle } from '../platform/assetBund
 import { fixedLocale } from '../platform/locale';
 import { createTestPlatform, installPlatform } from '../platform/platform';
 import { miniBook, miniPage } from './__fixtures__/miniBook';
-import { CONTENT_FILES, htmlAssetPath } from './contentFiles';
+import { CONTENT_FILES, TOPIC_TOTAL, htmlAssetPath } from './contentFiles';
 import type { LangCode } from './language';
 import { ContentLoadError, loadPageInfo, loadPageInfoFromFiles } from './loadPageInfo';
 
@@ -41,10 +41,10 @@ async function topicWith(html: string) {
 afterEach(() => installPlatform(createTestPlatform()));
 
 describe('loadPageInfo over the whole book', () => {
-  it('gives 68 records in the order of the content list', async () => {
+  it('gives one record per content file, in the order of the content list', async () => {
     install(assets(['en']));
     const catalogue = await loadPageInfo();
-    expect(catalogue).toHaveLength(68);
+    expect(catalogue).toHaveLength(CONTENT_FILES.length);
     const names = catalogue.map((p) => p.imageFile() ?? p.htmlFile() ?? p.title);
     expect(names.slice(0, 65)).toEqual(CONTENT_FILES.slice(0, 65));
     expect(catalogue[0]).toMatchObject({ isSection: true, sectionNum: 1, hasImage: true });
@@ -79,7 +79,7 @@ describe('loadPageInfo over the whole book', () => {
     expect(topic).toMatchObject({ hasHtml: true, hasImage: false });
     expect(topic?.title).toBe('section_2_chapter_2_topic_7 en');
     expect(topic?.body).toBe('Text of section_2_chapter_2_topic_7 in en.');
-    expect(catalogue.filter((p) => p.isTopic)).toHaveLength(46);
+    expect(catalogue.filter((p) => p.isTopic)).toHaveLength(TOPIC_TOTAL);
   });
 
   it.each([
@@ -194,7 +194,7 @@ describe('failures', () => {
     }
     for (const locale of ['en-US', 'ko-KR']) {
       install(files, locale);
-      await expect(loadPageInfo()).resolves.toHaveLength(68);
+      await expect(loadPageInfo()).resolves.toHaveLength(CONTENT_FILES.length);
     }
   });
 
@@ -256,7 +256,7 @@ describe('reading', () => {
     return { bundle, log };
   }
 
-  it('reads the 49 HTML files one at a time, in list order, and no picture', async () => {
+  it('reads the HTML files one at a time, in list order, and no picture', async () => {
     const { bundle, log } = recordingBundle(assets(['en']));
     install(bundle);
     await loadPageInfo();
