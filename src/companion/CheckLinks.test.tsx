@@ -193,7 +193,10 @@ describe('CheckLinks', () => {
     const service = createFixedLinkCheckService(answers);
     const { rendered, documents } = setup({ online: false, service });
     const { container } = await rendered;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The run has had the network's answer and ended there.
+    await waitFor(() =>
+      expect(container.querySelector('[data-network-available="false"]')).not.toBeNull(),
+    );
     expect(progressLine(container)).toHaveTextContent(/^$/);
     expect(service.calls).toEqual([]);
     expect(documents.files.size).toBe(0);
@@ -202,12 +205,14 @@ describe('CheckLinks', () => {
 
   it('sends nothing more and writes nothing once the screen is closed', async () => {
     const gated = gatedService();
-    const { rendered, documents } = setup({ service: gated.service });
+    const { rendered, documents, log } = setup({ service: gated.service });
     const { unmount } = await rendered;
     await waitFor(() => expect(gated.calls).toHaveLength(1));
     unmount();
     await gated.release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() =>
+      expect(log.lines).toContain('The link check stopped: its screen was closed'),
+    );
     expect(gated.calls).toHaveLength(1);
     expect(documents.files.size).toBe(0);
   });
