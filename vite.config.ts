@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkListPlugin } from './scripts/budget/chunkListPlugin.ts';
+import { builtCataloguePlugin } from './scripts/build/builtCataloguePlugin.ts';
 import { buildNumber } from './scripts/lib/buildNumber.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -50,7 +51,7 @@ const serviceWorker = VitePWA({
   },
   workbox: {
     // The app shell and every page and picture of the book, in all three languages.
-    globPatterns: ['**/*.{js,css,html,svg,png,jpg,txt}'],
+    globPatterns: ['**/*.{js,css,html,svg,png,jpg,txt,json}'],
     globIgnores: ['.vite/**'],
     skipWaiting: false,
     clientsClaim: true,
@@ -67,7 +68,7 @@ export default defineConfig({
   base: './',
   // Hash routes need no fallback page; a missing asset must answer 404, never index.html.
   appType: 'mpa',
-  plugins: [react(), serviceWorker, chunkListPlugin()],
+  plugins: [react(), builtCataloguePlugin(), serviceWorker, chunkListPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(buildNumber()),

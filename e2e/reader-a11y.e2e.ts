@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { topScreen } from './support/app.ts';
 import { axeViolations } from './support/axe.ts';
-import { openPage } from './support/reader.ts';
+import { catalogueFile, openPage } from './support/reader.ts';
 
 const SCREENS = [
   ['the section grid', '#/sections', 'SectionChapterPage'],
@@ -36,7 +36,7 @@ for (const scheme of ['light', 'dark'] as const) {
     });
 
     test('the message of a catalogue that cannot be loaded', async ({ page }) => {
-      await page.route('**/assets/html/en/overview.html', (route) => route.abort());
+      await page.route(catalogueFile('en'), (route) => route.abort());
       await page.goto('./#/chapter/1/1');
       await expect(topScreen(page).getByRole('button', { name: 'Retry' })).toBeVisible();
       expect(await axeViolations(page)).toEqual([]);

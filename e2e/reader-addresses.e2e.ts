@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { screen, topScreen } from './support/app.ts';
-import { appBarTitle, openPage } from './support/reader.ts';
+import { appBarTitle, catalogueFile, openPage } from './support/reader.ts';
 import { waitForActiveWorker } from './support/serviceWorker.ts';
 
 test.describe('addresses', () => {
@@ -48,9 +48,7 @@ test.describe('a catalogue that cannot be loaded', () => {
 
   test('shows the message, and Retry loads it once the file is back', async ({ page }) => {
     let missing = true;
-    await page.route('**/assets/html/en/section_3_chapter_4_topic_2.html', (route) =>
-      missing ? route.abort() : route.continue(),
-    );
+    await page.route(catalogueFile('en'), (route) => (missing ? route.abort() : route.continue()));
     await page.goto('./#/topic/1/2/1');
     const failure = topScreen(page).getByRole('alert');
     await expect(failure).toContainText('The guide could not be loaded.');
@@ -62,7 +60,7 @@ test.describe('a catalogue that cannot be loaded', () => {
   });
 
   test('offers a way back when the page was opened above another', async ({ page }) => {
-    await page.route('**/assets/html/en/popup_2.html', (route) => route.abort());
+    await page.route(catalogueFile('en'), (route) => route.abort());
     await page.goto('./#/chapter/2/3');
     await expect(topScreen(page).getByRole('alert')).toBeVisible();
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
@@ -74,7 +72,7 @@ test.describe('a catalogue that cannot be loaded, on a Korean device', () => {
   test.use({ serviceWorkers: 'block', locale: 'ko-KR' });
 
   test('says so in Korean', async ({ page }) => {
-    await page.route('**/assets/html/ko/popup_1.html', (route) => route.abort());
+    await page.route(catalogueFile('ko'), (route) => route.abort());
     await page.goto('./#/sections');
     const failure = topScreen(page).getByRole('alert');
     await expect(failure).toContainText('안내서를 불러오지 못했습니다.');

@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { screen, topScreen } from './support/app.ts';
-import { appBarTitle, stackDepth } from './support/reader.ts';
+import { appBarTitle, catalogueFile, stackDepth } from './support/reader.ts';
 import { touchSwipe } from './support/touch.ts';
 
 test('from the overview to a popup inside a topic', async ({ page }) => {
-  // Hold back one file of the catalogue, so the loading overlay can be seen.
+  // Hold back the catalogue, so the loading overlay can be seen.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/html/en/popup_2.html', async (route) => {
+  await page.route(catalogueFile('en'), async (route) => {
     await held;
     await route.continue();
   });

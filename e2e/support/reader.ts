@@ -2,6 +2,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { topScreen } from './app.ts';
 
+/** The address pattern of the catalogue file the build made of one language's book. */
+export function catalogueFile(langCode: 'en' | 'es' | 'ko'): string {
+  return `**/static/catalogue-${langCode}-*.json`;
+}
+
 /** Opens a page of the book by its address and waits until its catalogue is loaded. */
 export async function openPage(page: Page, address: string, screen: string): Promise<Locator> {
   await page.goto(`./${address}`);

@@ -1,8 +1,15 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HTML_FILE_TOTAL } from '../../src/content/contentFiles';
+import { LANG_CODES } from '../../src/content/language';
 import { APP_LANG_MAP } from '../../src/content/strings/appLangMap';
 import { FILENAME_LANG_MAP } from '../../src/content/strings/filenameLangMap';
 import { checkContent, checkStringTables, opensAsPopup, type ContentFinding } from './contentCheck';
+import { catalogueFileName } from '../build/catalogueFileName';
 import { createBookFolder, pageWithBody, type BookFolder } from './__fixtures__/bookFolder';
+import { catalogueJson } from './builtCatalogue';
 
 /** A finding reduced to what the tests compare: severity, file, line and a piece of the text. */
 type Expected = [ContentFinding['severity'], string, number | undefined, string];
@@ -35,7 +42,34 @@ describe('checkContent', { timeout: 60_000 }, () => {
 
   it('passes a clean book in every language', async () => {
     const result = await checkContent({ root: book.root });
-    expect(result).toEqual({ findings: [], errors: 0, warnings: 0, filesRead: 147 });
+    const filesRead = HTML_FILE_TOTAL * LANG_CODES.length;
+    expect(result).toEqual({ findings: [], errors: 0, warnings: 0, filesRead });
+  });
+
+  it("fails when a build's catalogue files are not those of the book as it is", async () => {
+    const build = await mkdtemp(path.join(tmpdir(), 'vostrelle-build-'));
+    try {
+      for (const langCode of ['en', 'es'] as const) {
+        const json = await catalogueJson(book.root, langCode);
+        const file = path.join(build, catalogueFileName(langCode, json));
+        await mkdir(path.dirname(file), { recursive: true });
+        await writeFile(file, json);
+      }
+      const languages = ['en', 'es'] as const;
+      expect((await checkContent({ root: book.root, languages, build })).findings).toEqual([]);
+
+      await book.write(
+        'html/es/section_1_chapter_1_topic_1.html',
+        pageWithBody(['<p>Texto nuevo.</p>'], '<title>Nuevo</title>'),
+      );
+      const stale = await checkContent({ root: book.root, build });
+      expect(stale.findings.map((f) => [f.severity, path.basename(f.file), f.message])).toEqual([
+        ['error', expect.stringMatching(/^catalogue-es-/), expect.stringMatching(/is stale/)],
+        ['error', 'static', expect.stringMatching(/no catalogue file for ko: run "npm run build"/)],
+      ]);
+    } finally {
+      await rm(build, { recursive: true, force: true });
+    }
   });
 
   it('finds every fault, each with its file and line', async () => {

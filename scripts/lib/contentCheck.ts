@@ -1,6 +1,7 @@
 // The content check: loads the book of every language with the app's own loader and names, by
 // file and line, whatever would break the book or lose or mangle its text on screen.
 import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import {
   CONTENT_FILES,
   HTML_EXTENSION,
@@ -22,6 +23,8 @@ import {
 import { APP_LANG_MAP } from '../../src/content/strings/appLangMap';
 import { FILENAME_LANG_MAP } from '../../src/content/strings/filenameLangMap';
 import { installPlatform, platform } from '../../src/platform/platform';
+import { CATALOGUE_FOLDER } from '../build/catalogueFileName';
+import { catalogueJson, readBuiltCatalogue } from './builtCatalogue';
 import { lineIndex, type ContentFinding, type Severity } from './contentFinding';
 import { assetFilePath, createNodePlatform } from './nodePlatform';
 import { PageBodyChecker, fileExists } from './pageBodyCheck';
@@ -33,6 +36,8 @@ export interface ContentCheckOptions {
   /** The folder that stands for the app's "assets/" folder, for example "public/assets". */
   root: string;
   languages?: readonly LangCode[];
+  /** A build folder whose catalogue files must be those of the book as it is now. */
+  build?: string;
   /** The string tables to check; the app's own by default. */
   appLangMap?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
   filenameLangMap?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
@@ -236,6 +241,30 @@ export function checkStringTables(
   return findings;
 }
 
+/** The build's catalogue file of a language must be what the book's files give today. */
+async function checkBuiltCatalogue(
+  root: string,
+  build: string,
+  langCode: LangCode,
+  add: (finding: ContentFinding) => void,
+): Promise<void> {
+  const built = await readBuiltCatalogue(build, langCode);
+  const rebuild = 'run "npm run build"';
+  if (!built) {
+    add({
+      severity: 'error',
+      file: path.join(build, CATALOGUE_FOLDER),
+      message: `the build has no catalogue file for ${langCode}: ${rebuild}`,
+    });
+  } else if (built.json !== (await catalogueJson(root, langCode))) {
+    add({
+      severity: 'error',
+      file: built.file,
+      message: `the built catalogue is stale (the book changed after the build): ${rebuild}`,
+    });
+  }
+}
+
 /** Runs the app's own loader on one language, as the app would on a device in that language. */
 async function runLoader(root: string, langCode: LangCode): Promise<ContentLoadError | undefined> {
   const previous = platform();
@@ -278,6 +307,9 @@ export async function checkContent(options: ContentCheckOptions): Promise<Conten
         file: failure.file,
         message: `the app's loader fails: ${failure.message}`,
       });
+    }
+    if (options.build !== undefined && !failure) {
+      await checkBuiltCatalogue(root, options.build, langCode, add);
     }
   }
 

@@ -15,8 +15,19 @@ describe('parseArguments', () => {
     [['--root'], { error: '--root needs a value' }],
     [['--root', '--strict'], { error: '--root needs a value' }],
     [['--fix'], { error: 'unknown argument "--fix"' }],
+    [['--build'], { error: '--build needs a value' }],
   ])('%j', (argv, expected) => {
-    expect(parseArguments(argv)).toEqual(expected);
+    expect(parseArguments(argv, () => false)).toEqual(expected);
+  });
+
+  it.each([
+    [[], 'dist'],
+    [['--build', 'other'], 'other'],
+    // A build is made of the default book only.
+    [['--root', 'x/assets'], undefined],
+  ])('with a build in dist/, %j compares the catalogue files of %s', (argv, build) => {
+    const options = parseArguments(argv, (folder) => folder === 'dist');
+    expect('build' in options ? options.build : undefined).toBe(build);
   });
 });
 

@@ -1,4 +1,5 @@
 // The command line of the content check: options, the report lines and the exit code.
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { LANG_CODES, isLangCode, type LangCode } from '../../src/content/language';
 import { checkContent, type ContentCheckResult, type ContentFinding } from './contentCheck';
@@ -12,26 +13,38 @@ export interface CliOptions {
   root: string;
   strict: boolean;
   languages: LangCode[];
+  /** The build whose catalogue files are compared with the book; none when there is no build. */
+  build?: string;
 }
 
+const DEFAULT_ROOT = 'public/assets';
+
+/** The build checked when --build is not given: dist/, when there is one. */
+export const DEFAULT_BUILD = 'dist';
+
 export const USAGE =
-  'usage: npm run check-content -- [--root DIR] [--lang en|es|ko]... [--strict]\n' +
+  'usage: npm run check-content -- [--root DIR] [--lang en|es|ko]... [--build DIR] [--strict]\n' +
   '  --root DIR   the folder that holds html/ and images/ (default public/assets)\n' +
   '  --lang L     check only this language (may be given more than once)\n' +
+  '  --build DIR  the build whose catalogue files must match the book (default dist, if built)\n' +
   '  --strict     fail on warnings as well as errors';
 
 /** The options, or a message saying what is wrong with the arguments. */
-export function parseArguments(argv: readonly string[]): CliOptions | { error: string } {
-  const options: CliOptions = { root: 'public/assets', strict: false, languages: [] };
+export function parseArguments(
+  argv: readonly string[],
+  isBuilt: (folder: string) => boolean = (folder) => existsSync(path.join(folder, 'index.html')),
+): CliOptions | { error: string } {
+  const options: CliOptions = { root: DEFAULT_ROOT, strict: false, languages: [] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = argv[i + 1];
     if (arg === '--strict') {
       options.strict = true;
-    } else if (arg === '--root' || arg === '--lang') {
+    } else if (arg === '--root' || arg === '--lang' || arg === '--build') {
       if (value === undefined || value.startsWith('--')) return { error: `${arg} needs a value` };
       i++;
       if (arg === '--root') options.root = value;
+      else if (arg === '--build') options.build = value;
       else if (isLangCode(value)) options.languages.push(value);
       else return { error: `unknown language "${value}": use ${LANG_CODES.join(', ')}` };
     } else {
@@ -39,6 +52,11 @@ export function parseArguments(argv: readonly string[]): CliOptions | { error: s
     }
   }
   if (options.languages.length === 0) options.languages = [...LANG_CODES];
+  // The default build is made of the default book; another book has no build to compare.
+  const isDefaultBook = options.root === DEFAULT_ROOT;
+  if (options.build === undefined && isDefaultBook && isBuilt(DEFAULT_BUILD)) {
+    options.build = DEFAULT_BUILD;
+  }
   return options;
 }
 
@@ -54,7 +72,8 @@ export function formatFinding(finding: ContentFinding, root: string): string {
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
 export function summary(result: ContentCheckResult, options: CliOptions): string {
-  const scope = `${options.languages.join(', ')} in ${options.root}`;
+  const built = options.build === undefined ? '' : `, catalogue files of ${options.build}`;
+  const scope = `${options.languages.join(', ')} in ${options.root}${built}`;
   const counts = `${plural(result.errors, 'error')}, ${plural(result.warnings, 'warning')}`;
   const strictNote =
     options.strict && result.errors === 0 && result.warnings > 0
@@ -71,7 +90,11 @@ export async function runContentCheck(argv: readonly string[], output: CliOutput
     output.err(USAGE);
     return 2;
   }
-  const result = await checkContent({ root: options.root, languages: options.languages });
+  const result = await checkContent({
+    root: options.root,
+    languages: options.languages,
+    build: options.build,
+  });
   for (const finding of result.findings) {
     output.out(formatFinding(finding, options.root));
   }

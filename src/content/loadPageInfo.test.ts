@@ -1,7 +1,9 @@
 import { createMemoryAssetBundle, type AssetBundle } from '../platform/assetBundle';
+import { fixedBuiltCatalogue } from '../platform/builtCatalogue';
 import { fixedLocale } from '../platform/locale';
 import { createTestPlatform, installPlatform } from '../platform/platform';
 import { miniBook, miniPage } from './__fixtures__/miniBook';
+import { serializeCatalogue } from './catalogueFile';
 import { CONTENT_FILES, TOPIC_TOTAL, htmlAssetPath } from './contentFiles';
 import type { LangCode } from './language';
 import { ContentLoadError, loadPageInfo, loadPageInfoFromFiles } from './loadPageInfo';
@@ -287,6 +289,62 @@ describe('reading', () => {
       title: 'Get Ready',
       body: 'Text of section_1 in en.',
       fileContents: undefined,
+    });
+  });
+});
+
+describe('loadPageInfo from a built catalogue file', () => {
+  const FILES = { en: 'static/catalogue-en-0000000001.json', es: 'static/catalogue-es-01.json' };
+
+  /** The book's files, and the catalogue files made of them file by file. */
+  async function builtBook(changes: Record<string, string | null> = {}) {
+    const files = assets(['en', 'es']);
+    for (const [langCode, file] of Object.entries(FILES)) {
+      install(files, `${langCode}-XX`);
+      files[file] = serializeCatalogue(langCode, await loadPageInfo());
+    }
+    for (const [path, text] of Object.entries(changes)) {
+      if (text === null) Reflect.deleteProperty(files, path);
+      else files[path] = text;
+    }
+    return files;
+  }
+
+  function installBuilt(files: Book, locale: string) {
+    const reads: string[] = [];
+    const inner = createMemoryAssetBundle(files);
+    installPlatform(
+      createTestPlatform({
+        assets: { ...inner, loadString: (path) => (reads.push(path), inner.loadString(path)) },
+        builtCatalogue: fixedBuiltCatalogue(FILES),
+        locale: fixedLocale(locale),
+      }),
+    );
+    return reads;
+  }
+
+  it.each([
+    ['en-US', FILES.en],
+    ['es-MX', FILES.es],
+  ])('reads the one file of the language (%s) and gives the same records', async (locale, file) => {
+    const files = await builtBook();
+    install(files, locale);
+    const fileByFile = await loadPageInfo();
+    const reads = installBuilt(files, locale);
+    expect(await loadPageInfo()).toEqual(fileByFile);
+    expect(reads).toEqual([file]);
+  });
+
+  it.each<[string, string | null, RegExp]>([
+    ['missing', null, /catalogue-en-0000000001\.json: the file is missing/],
+    ['damaged', '{"format":1', /catalogue-en-0000000001\.json: the catalogue file is damaged/],
+  ])('fails with a clear reason when the file is %s', async (reason, text, message) => {
+    installBuilt(await builtBook({ [FILES.en]: text }), 'en-US');
+    const failure = loadPageInfo();
+    await expect(failure).rejects.toBeInstanceOf(ContentLoadError);
+    await expect(failure).rejects.toMatchObject({
+      reason,
+      message: expect.stringMatching(message) as string,
     });
   });
 });

@@ -1,11 +1,12 @@
 // The catalogue: one record per page of the guide, read from the current language's files.
 import { platform } from '../platform/platform';
+import { parseCatalogue } from './catalogueFile';
 import { CONTENT_FILES, htmlAssetPath, imageAssetPath } from './contentFiles';
 import { GuidePageInfo, type GuidePageInit } from './GuidePageInfo';
 import { getFilenameLangMap, getLangCode } from './language';
 import { createPageTextReader } from './pageText';
 
-export type ContentLoadFailure = 'missing' | 'no-title' | 'no-body' | 'bad-name';
+export type ContentLoadFailure = 'missing' | 'no-title' | 'no-body' | 'bad-name' | 'damaged';
 
 const FAILURE_TEXTS: Readonly<Record<ContentLoadFailure, string>> = {
   missing: 'the file is missing or cannot be read',
@@ -14,6 +15,7 @@ const FAILURE_TEXTS: Readonly<Record<ContentLoadFailure, string>> = {
   'bad-name':
     'the name does not give the page numbers: expected section_S, section_S_chapter_C or ' +
     'section_S_chapter_C_topic_T with decimal numbers',
+  damaged: 'the catalogue file is damaged: build the app again',
 };
 
 /** Why a catalogue load failed, and for which asset. */
@@ -71,9 +73,26 @@ function pageKind(base: string): PageKind | undefined {
   return {};
 }
 
-/** Builds the catalogue from the built-in list of content files. */
-export function loadPageInfo(): Promise<GuidePageInfo[]> {
-  return loadPageInfoFromFiles(CONTENT_FILES);
+/**
+ * The catalogue of the current language: from the one file the build made of it where there is
+ * one (a single request), else from the book's files one by one. Both give the same records.
+ */
+export async function loadPageInfo(): Promise<GuidePageInfo[]> {
+  const langCode = getLangCode();
+  const { assets, builtCatalogue } = platform();
+  const file = builtCatalogue.fileFor(langCode);
+  if (file === undefined) return loadPageInfoFromFiles(CONTENT_FILES);
+  let text: string;
+  try {
+    text = await assets.loadString(file);
+  } catch (cause) {
+    throw new ContentLoadError(file, 'missing', { cause });
+  }
+  try {
+    return parseCatalogue(text, langCode);
+  } catch (cause) {
+    throw new ContentLoadError(file, 'damaged', { cause });
+  }
 }
 
 /**

@@ -1,5 +1,6 @@
 // The browser implementations of every platform service, created once at start-up.
 import { createBrowserAssetBundle } from './assetBundle';
+import { browserBuiltCatalogue } from './browserBuiltCatalogue';
 import { consoleLog } from './debugLog';
 import { createOpfsDocumentsDirectory } from './documentsDirectory';
 import { createIndexedDbKeyValueStore } from './keyValueStore';
@@ -15,6 +16,7 @@ import { browserSystemSettings } from './systemSettings';
 export function createBrowserPlatform(): Platform {
   return {
     assets: createBrowserAssetBundle(),
+    builtCatalogue: browserBuiltCatalogue,
     locale: browserLocale,
     log: consoleLog,
     keyValueStore: createIndexedDbKeyValueStore(consoleLog),

@@ -2,6 +2,7 @@
 // browser implementations at start-up; tests and Node tools install doubles of the same
 // interfaces. Free functions that take no context (loadPageInfo, getLangCode …) read it here.
 import { createMemoryAssetBundle, type AssetBundle } from './assetBundle';
+import { noBuiltCatalogue, type BuiltCatalogue } from './builtCatalogue';
 import { consoleLog, type DebugLog } from './debugLog';
 import { createMemoryDocumentsDirectory, type DocumentsDirectory } from './documentsDirectory';
 import { createMemoryKeyValueStore, type KeyValueStore } from './keyValueStore';
@@ -15,6 +16,7 @@ import type { SystemSettings } from './systemSettings';
 
 export interface Platform {
   assets: AssetBundle;
+  builtCatalogue: BuiltCatalogue;
   locale: Locale;
   log: DebugLog;
   keyValueStore: KeyValueStore;
@@ -31,6 +33,7 @@ export interface Platform {
 export function createTestPlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     assets: createMemoryAssetBundle({}),
+    builtCatalogue: noBuiltCatalogue,
     locale: fixedLocale('en-US'),
     log: consoleLog,
     keyValueStore: createMemoryKeyValueStore(),

@@ -1,0 +1,108 @@
+// A build plugin that ships the catalogue of each language as one file, so that the home
+// screen needs one request instead of one per page. The app imports the file names from
+// "virtual:built-catalogue"; the dev server makes the files afresh on every request.
+import { execFile } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+import { catalogueFileName } from './catalogueFileName.ts';
+
+export const BUILT_CATALOGUE_MODULE = 'virtual:built-catalogue';
+const RESOLVED = `\0${BUILT_CATALOGUE_MODULE}`;
+const DEV_FOLDER = '__catalogue';
+const MAKER = path.join(import.meta.dirname, 'makeCatalogues.ts');
+
+/** The catalogue text of each language asked for (all when none is), made from the book's files. */
+function makeCatalogues(
+  assetsDir: string,
+  langCodes: string[] = [],
+): Promise<Record<string, string>> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', MAKER, assetsDir, ...langCodes],
+      { maxBuffer: 64 * 1024 * 1024 },
+      (error, stdout, stderr) => {
+        if (error) reject(new Error(`The catalogue could not be made: ${stderr || error.message}`));
+        else resolve(JSON.parse(stdout) as Record<string, string>);
+      },
+    );
+  });
+}
+
+export function builtCataloguePlugin(): Plugin {
+  let assetsDir = '';
+  let building = false;
+  let files: Record<string, string> | undefined;
+
+  return {
+    name: 'vostrelle:built-catalogue',
+    configResolved(config) {
+      assetsDir = path.join(config.publicDir, 'assets');
+      building = config.command === 'build';
+    },
+    resolveId(id) {
+      return id === BUILT_CATALOGUE_MODULE ? RESOLVED : undefined;
+    },
+    async load(id) {
+      if (id !== RESOLVED) return undefined;
+      if (!building) {
+        // Each language folder of the book, made on request by the dev server below.
+        const devFiles = Object.fromEntries(
+          readdirSync(path.join(assetsDir, 'html')).map((langCode) => [
+            langCode,
+            `${DEV_FOLDER}/${langCode}.json`,
+          ]),
+        );
+        return `export default ${JSON.stringify(devFiles)};`;
+      }
+      const built: Record<string, string> = {};
+      for (const [langCode, source] of Object.entries(await makeCatalogues(assetsDir))) {
+        const fileName = catalogueFileName(langCode, source);
+        this.emitFile({ type: 'asset', fileName, source });
+        built[langCode] = fileName;
+      }
+      files = built;
+      return `export default ${JSON.stringify(files)};`;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler() {
+        if (!files) return undefined;
+        // The catalogue starts loading with the page, before the script that reads it.
+        return [{ tag: 'script', children: preloadScript(files), injectTo: 'head' }];
+      },
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${DEV_FOLDER}/`, (request, response, next) => {
+        const langCode = /^\/([a-z]{2})\.json$/.exec(request.url ?? '')?.[1];
+        if (langCode === undefined || !existsSync(path.join(assetsDir, 'html', langCode))) {
+          next();
+          return;
+        }
+        makeCatalogues(assetsDir, [langCode]).then(
+          (made) => {
+            response.setHeader('Content-Type', 'application/json; charset=utf-8');
+            response.end(made[langCode]);
+          },
+          (error: unknown) => next(error),
+        );
+      });
+    },
+  };
+}
+
+/**
+ * A few lines for the page's head: the book's language chosen as the app chooses it (the first
+ * preferred locale's language when the book has it, else English), and a preload of its file.
+ */
+export function preloadScript(files: Record<string, string>): string {
+  return (
+    `(function(){var f=${JSON.stringify(files)};` +
+    'var n=navigator,t=(n.languages&&n.languages[0])||n.language||"";' +
+    'var l=t.split(/[-_]/)[0].toLowerCase();' +
+    'var h=document.createElement("link");h.rel="preload";h.as="fetch";' +
+    'h.crossOrigin="anonymous";h.href=Object.prototype.hasOwnProperty.call(f,l)?f[l]:f.en;' +
+    'document.head.appendChild(h)})()'
+  );
+}

@@ -1,0 +1,40 @@
+// The catalogue files the build ships, one per language: the app's own loader run over the
+// book's files on disk, written as one JSON file under a name that changes with its content.
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { serializeCatalogue } from '../../src/content/catalogueFile';
+import { CONTENT_FILES } from '../../src/content/contentFiles';
+import type { LangCode } from '../../src/content/language';
+import { loadPageInfoFromFiles } from '../../src/content/loadPageInfo';
+import { installPlatform, platform } from '../../src/platform/platform';
+import { CATALOGUE_FOLDER, isCatalogueFileOf } from '../build/catalogueFileName';
+import { createNodePlatform } from './nodePlatform';
+
+/** The catalogue file of one language, as the app would read the book's files one by one. */
+export async function catalogueJson(assetsDir: string, langCode: LangCode): Promise<string> {
+  const previous = platform();
+  installPlatform(createNodePlatform({ assetsDir, locale: langCode }));
+  try {
+    return serializeCatalogue(langCode, await loadPageInfoFromFiles(CONTENT_FILES));
+  } finally {
+    installPlatform(previous);
+  }
+}
+
+/** The catalogue file of a language in a build folder, or undefined when it has none. */
+export async function readBuiltCatalogue(
+  distDir: string,
+  langCode: LangCode,
+): Promise<{ file: string; json: string } | undefined> {
+  const folder = path.join(distDir, CATALOGUE_FOLDER);
+  let names: string[];
+  try {
+    names = await readdir(folder);
+  } catch {
+    return undefined;
+  }
+  const name = names.find((candidate) => isCatalogueFileOf(langCode, candidate));
+  if (name === undefined) return undefined;
+  const file = path.join(folder, name);
+  return { file, json: await readFile(file, 'utf8') };
+}
