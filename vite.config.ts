@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkListPlugin } from './scripts/budget/chunkListPlugin.ts';
 import { builtCataloguePlugin } from './scripts/build/builtCataloguePlugin.ts';
+import { compressPlugin } from './scripts/build/compressPlugin.ts';
 import { buildNumber } from './scripts/lib/buildNumber.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -68,7 +69,7 @@ export default defineConfig({
   base: './',
   // Hash routes need no fallback page; a missing asset must answer 404, never index.html.
   appType: 'mpa',
-  plugins: [react(), builtCataloguePlugin(), serviceWorker, chunkListPlugin()],
+  plugins: [react(), builtCataloguePlugin(), serviceWorker, chunkListPlugin(), compressPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(buildNumber()),

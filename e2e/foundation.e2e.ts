@@ -97,3 +97,26 @@ test.describe('navigation stack in the browser', () => {
     expect(page.url()).toContain('#/sections');
   });
 });
+
+test.describe('the server', () => {
+  test('sends the page, its script and the catalogue compressed with Brotli', async ({ page }) => {
+    const encodings = new Map<string, string>();
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (/\/(?:$|static\/.+\.(?:js|json)$)/.test(url.pathname)) {
+        void response.allHeaders().then((headers) => {
+          encodings.set(url.pathname, headers['content-encoding'] ?? 'none');
+        });
+      }
+    });
+    await page.goto('./#/sections');
+    await expect(page.getByRole('img', { name: 'Resources' })).toBeVisible();
+    const names = () => [...encodings.keys()];
+    await expect.poll(() => names().some((name) => name.includes('catalogue-en-'))).toBe(true);
+    await expect.poll(() => names().includes('/')).toBe(true);
+    expect(names().some((name) => name.endsWith('.js'))).toBe(true);
+    expect(Object.fromEntries(encodings)).toEqual(
+      Object.fromEntries([...encodings.keys()].map((name) => [name, 'br'])),
+    );
+  });
+});

@@ -15,6 +15,9 @@ export interface ServerOptions {
   linkCheck?: (url: string) => Promise<string>;
 }
 
+/** The name a compressed copy adds to the file it stands for. */
+const COMPRESSED_COPY = /\.(?:br|gz)$/;
+
 /** How long a browser may keep a file without asking again. */
 export function cacheControlFor(urlPath: string): string {
   // Hashed build files never change under the same name.
@@ -36,8 +39,11 @@ export async function buildServer({
     root,
     index: ['index.html'],
     cacheControl: false,
+    // The build wrote a .br and a .gz copy of every text file: the best one accepted is sent.
+    preCompressed: true,
     setHeaders(response, filePath) {
-      const urlPath = '/' + path.relative(root, filePath).split(path.sep).join('/');
+      const sentPath = '/' + path.relative(root, filePath).split(path.sep).join('/');
+      const urlPath = sentPath.replace(COMPRESSED_COPY, '');
       response.header('Cache-Control', cacheControlFor(urlPath));
       if (urlPath === '/sw.js') response.header('Service-Worker-Allowed', '/');
     },
