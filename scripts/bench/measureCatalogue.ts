@@ -1,5 +1,6 @@
-// Catalogue: loadPageInfo over the 49 HTML files with a warm cache, next to fetching the same
-// files one after another and doing nothing with them.
+// Catalogue: loadPageInfo from the build's one catalogue file and over the 49 HTML files, with a
+// warm cache, next to fetching the same files one after another and doing nothing with them.
+import { readBuiltCatalogue } from '../lib/builtCatalogue.ts';
 import type { BenchContext } from './BenchContext.ts';
 import type { Figure } from './BenchReport.ts';
 import { newPhonePage } from './browserSession.ts';
@@ -16,6 +17,12 @@ export async function measureCatalogue(bench: BenchContext): Promise<Figure[]> {
     const files = await page.evaluate(() =>
       (window as unknown as HarnessWindow).catalogueHarness.fileCount(),
     );
+    const built = await readBuiltCatalogue(bench.appDist, 'en');
+    if (!built) throw new Error(`The build in ${bench.appDist} has no catalogue file`);
+    const builtFile = built.file
+      .slice(bench.appDist.length + 1)
+      .split('\\')
+      .join('/');
     // Fills the browser's cache and warms the code up.
     await page.evaluate(() =>
       (window as unknown as HarnessWindow).catalogueHarness.timeLoadPageInfo(),
@@ -23,7 +30,12 @@ export async function measureCatalogue(bench: BenchContext): Promise<Figure[]> {
     await page.evaluate(() =>
       (window as unknown as HarnessWindow).catalogueHarness.timeFetchOnly(),
     );
+    await page.evaluate(
+      (file) => (window as unknown as HarnessWindow).catalogueHarness.timeLoadPageInfo(file),
+      builtFile,
+    );
     const loads: number[] = [];
+    const builtLoads: number[] = [];
     const fetches: number[] = [];
     for (let run = 1; run <= bench.runs; run++) {
       bench.progress(`catalogue ${run}/${bench.runs}`);
@@ -37,8 +49,22 @@ export async function measureCatalogue(bench: BenchContext): Promise<Figure[]> {
           (window as unknown as HarnessWindow).catalogueHarness.timeLoadPageInfo(),
         ),
       );
+      builtLoads.push(
+        await page.evaluate(
+          (file) => (window as unknown as HarnessWindow).catalogueHarness.timeLoadPageInfo(file),
+          builtFile,
+        ),
+      );
     }
     return [
+      {
+        id: 'catalogue-built',
+        label: 'catalogue: loadPageInfo from the built file, warm cache',
+        unit: 'ms',
+        value: summarize(builtLoads),
+        reference: { label: `reading the ${files} files one by one`, value: summarize(loads) },
+        ratio: ratioSummary(builtLoads, loads),
+      },
       {
         id: 'catalogue',
         label: `catalogue: loadPageInfo, ${files} files, warm cache`,

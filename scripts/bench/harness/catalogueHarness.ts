@@ -1,8 +1,10 @@
-// A page that times the app's catalogue loader against plain reads of the same files.
+// A page that times the app's catalogue loader, from the build's one file and from the book's
+// files one by one, against plain reads of the same files.
 import { CONTENT_FILES, htmlAssetPath } from '../../../src/content/contentFiles';
 import { getLangCode } from '../../../src/content/language';
 import { loadPageInfo } from '../../../src/content/loadPageInfo';
 import { createBrowserAssetBundle } from '../../../src/platform/assetBundle';
+import { fixedBuiltCatalogue, noBuiltCatalogue } from '../../../src/platform/builtCatalogue';
 import { browserLocale } from '../../../src/platform/locale';
 import { createTestPlatform, installPlatform } from '../../../src/platform/platform';
 
@@ -15,15 +17,25 @@ function htmlFiles(): string[] {
   );
 }
 
-/** A fresh asset bundle, so nothing is kept in memory from the run before. */
-function freshPlatform(): void {
+/**
+ * A fresh asset bundle, so nothing is kept in memory from the run before; with the build's
+ * catalogue file of the device language when one is given.
+ */
+function freshPlatform(builtFile?: string): void {
   installPlatform(
-    createTestPlatform({ assets: createBrowserAssetBundle(ASSET_BASE), locale: browserLocale }),
+    createTestPlatform({
+      assets: createBrowserAssetBundle(ASSET_BASE),
+      locale: browserLocale,
+      builtCatalogue:
+        builtFile === undefined
+          ? noBuiltCatalogue
+          : fixedBuiltCatalogue({ [getLangCode()]: builtFile }),
+    }),
   );
 }
 
-async function timeLoadPageInfo(): Promise<number> {
-  freshPlatform();
+async function timeLoadPageInfo(builtFile?: string): Promise<number> {
+  freshPlatform(builtFile);
   const start = performance.now();
   const catalogue = await loadPageInfo();
   const elapsed = performance.now() - start;
