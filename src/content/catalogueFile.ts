@@ -1,6 +1,6 @@
 // The catalogue as one JSON file: what the build writes from the book's files and the app reads
 // back in one request, record for record the same as reading the files one by one.
-import { GuidePageInfo } from './GuidePageInfo';
+import { GuidePageInfo, type GuidePageInit } from './GuidePageInfo';
 
 /** Raised for a file that is not a catalogue of this format. */
 export class CatalogueFormatError extends Error {
@@ -12,21 +12,8 @@ export class CatalogueFormatError extends Error {
 
 export const CATALOGUE_FORMAT = 1;
 
-interface CatalogueRecord {
-  isSection: boolean;
-  isChapter: boolean;
-  isTopic: boolean;
-  sectionNum?: number;
-  chapterNum?: number;
-  topicNum?: number;
-  hasHtml: boolean;
-  hasImage: boolean;
-  title?: string;
-  body?: string;
-  fileContents?: string;
-  /** The web links in order; every check result starts empty. */
-  urls: string[];
-}
+/** A record's fields as they are stored; the web links in order, every check result empty. */
+type CatalogueRecord = Omit<GuidePageInit, 'urls'> & { urls: string[] };
 
 interface CatalogueFile {
   format: typeof CATALOGUE_FORMAT;
@@ -38,41 +25,25 @@ export function serializeCatalogue(langCode: string, records: readonly GuidePage
   const file: CatalogueFile = {
     format: CATALOGUE_FORMAT,
     langCode,
-    records: records.map((record) => ({
-      isSection: record.isSection,
-      isChapter: record.isChapter,
-      isTopic: record.isTopic,
-      sectionNum: record.sectionNum,
-      chapterNum: record.chapterNum,
-      topicNum: record.topicNum,
-      hasHtml: record.hasHtml,
-      hasImage: record.hasImage,
-      title: record.title,
-      body: record.body,
-      fileContents: record.fileContents,
-      urls: [...record.urls.keys()],
-    })),
+    // A record's own fields are its data; its methods stay on the class.
+    records: records.map(({ urls, ...fields }) => ({ ...fields, urls: [...urls.keys()] })),
   };
   return JSON.stringify(file);
 }
 
+const FLAGS = ['isSection', 'isChapter', 'isTopic', 'hasHtml', 'hasImage'] as const;
+const NUMBERS = ['sectionNum', 'chapterNum', 'topicNum'] as const;
+const TEXTS = ['title', 'body', 'fileContents'] as const;
+
 function isRecord(value: unknown): value is CatalogueRecord {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Partial<Record<keyof CatalogueRecord, unknown>>;
-  const optional = (field: unknown, type: 'number' | 'string') =>
+  const optional = (field: unknown, type: 'boolean' | 'number' | 'string') =>
     field === undefined || typeof field === type;
   return (
-    typeof record.isSection === 'boolean' &&
-    typeof record.isChapter === 'boolean' &&
-    typeof record.isTopic === 'boolean' &&
-    typeof record.hasHtml === 'boolean' &&
-    typeof record.hasImage === 'boolean' &&
-    optional(record.sectionNum, 'number') &&
-    optional(record.chapterNum, 'number') &&
-    optional(record.topicNum, 'number') &&
-    optional(record.title, 'string') &&
-    optional(record.body, 'string') &&
-    optional(record.fileContents, 'string') &&
+    FLAGS.every((name) => optional(record[name], 'boolean')) &&
+    NUMBERS.every((name) => optional(record[name], 'number')) &&
+    TEXTS.every((name) => optional(record[name], 'string')) &&
     Array.isArray(record.urls) &&
     record.urls.every((url) => typeof url === 'string')
   );
