@@ -84,9 +84,14 @@ export async function startTestSite(handler: Handler = standardHandler): Promise
 
 /** An address where nothing listens: a port that was free a moment ago. */
 export async function refusedAddress(): Promise<string> {
+  return `http://127.0.0.1:${await freePort()}/`;
+}
+
+/** A port of 127.0.0.1 that nothing listened on a moment ago. */
+export async function freePort(): Promise<number> {
   const server = http.createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}/`;
+  return port;
 }

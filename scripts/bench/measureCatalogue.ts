@@ -19,10 +19,7 @@ export async function measureCatalogue(bench: BenchContext): Promise<Figure[]> {
     );
     const built = await readBuiltCatalogue(bench.appDist, 'en');
     if (!built) throw new Error(`The build in ${bench.appDist} has no catalogue file`);
-    const builtFile = built.file
-      .slice(bench.appDist.length + 1)
-      .split('\\')
-      .join('/');
+    const builtFile = built.assetPath;
     // Fills the browser's cache and warms the code up.
     await page.evaluate(() =>
       (window as unknown as HarnessWindow).catalogueHarness.timeLoadPageInfo(),

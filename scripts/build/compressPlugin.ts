@@ -24,9 +24,8 @@ async function filesUnder(folder: string): Promise<string[]> {
   return files;
 }
 
-/** Writes file.br and file.gz beside each text file of the folder; gives the files compressed. */
-export async function compressFolder(folder: string): Promise<string[]> {
-  const compressed: string[] = [];
+/** Writes file.br and file.gz beside each text file of the folder. */
+export async function compressFolder(folder: string): Promise<void> {
   for (const file of await filesUnder(folder)) {
     if (!TEXT_FILE.test(file)) continue;
     const bytes = await readFile(file);
@@ -41,9 +40,7 @@ export async function compressFolder(folder: string): Promise<string[]> {
       gzipText(bytes, { level: constants.Z_BEST_COMPRESSION }),
     ]);
     await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
-    compressed.push(path.relative(folder, file));
   }
-  return compressed;
 }
 
 export function compressPlugin(): Plugin {

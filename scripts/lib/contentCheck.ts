@@ -13,7 +13,9 @@ import {
 } from '../../src/content/contentFiles';
 import { unknownCharacterReferences } from '../../src/content/characterReferences';
 import { LANG_CODES, tableLangCode, type LangCode } from '../../src/content/language';
-import { ContentLoadError, loadPageInfo } from '../../src/content/loadPageInfo';
+import { serializeCatalogue } from '../../src/content/catalogueFile';
+import type { GuidePageInfo } from '../../src/content/GuidePageInfo';
+import { ContentLoadError } from '../../src/content/loadPageInfo';
 import {
   createPageTextReader,
   firstElementText,
@@ -22,11 +24,10 @@ import {
 } from '../../src/content/pageText';
 import { APP_LANG_MAP } from '../../src/content/strings/appLangMap';
 import { FILENAME_LANG_MAP } from '../../src/content/strings/filenameLangMap';
-import { installPlatform, platform } from '../../src/platform/platform';
 import { CATALOGUE_FOLDER } from '../build/catalogueFileName';
-import { catalogueJson, readBuiltCatalogue } from './builtCatalogue';
+import { loadCatalogueFromDisk, readBuiltCatalogue } from './builtCatalogue';
 import { lineIndex, type ContentFinding, type Severity } from './contentFinding';
-import { assetFilePath, createNodePlatform } from './nodePlatform';
+import { assetFilePath } from './nodePlatform';
 import { PageBodyChecker, fileExists } from './pageBodyCheck';
 
 export type { ContentFinding, Severity } from './contentFinding';
@@ -243,7 +244,7 @@ export function checkStringTables(
 
 /** The build's catalogue file of a language must be what the book's files give today. */
 async function checkBuiltCatalogue(
-  root: string,
+  records: readonly GuidePageInfo[],
   build: string,
   langCode: LangCode,
   add: (finding: ContentFinding) => void,
@@ -256,7 +257,7 @@ async function checkBuiltCatalogue(
       file: path.join(build, CATALOGUE_FOLDER),
       message: `the build has no catalogue file for ${langCode}: ${rebuild}`,
     });
-  } else if (built.json !== (await catalogueJson(root, langCode))) {
+  } else if (built.json !== serializeCatalogue(langCode, records)) {
     add({
       severity: 'error',
       file: built.file,
@@ -265,18 +266,16 @@ async function checkBuiltCatalogue(
   }
 }
 
-/** Runs the app's own loader on one language, as the app would on a device in that language. */
-async function runLoader(root: string, langCode: LangCode): Promise<ContentLoadError | undefined> {
-  const previous = platform();
-  installPlatform(createNodePlatform({ assetsDir: root, locale: langCode }));
+/** Runs the app's own loader on one language: its records, or why it fails. */
+async function runLoader(
+  root: string,
+  langCode: LangCode,
+): Promise<{ records: GuidePageInfo[] } | { failure: ContentLoadError }> {
   try {
-    await loadPageInfo();
-    return undefined;
+    return { records: await loadCatalogueFromDisk(root, langCode) };
   } catch (error) {
-    if (error instanceof ContentLoadError) return error;
+    if (error instanceof ContentLoadError) return { failure: error };
     throw error;
-  } finally {
-    installPlatform(previous);
   }
 }
 
@@ -300,7 +299,8 @@ export async function checkContent(options: ContentCheckOptions): Promise<Conten
     }
     checkDuplicateTitles(titles, add);
 
-    const failure = await runLoader(root, langCode);
+    const loaded = await runLoader(root, langCode);
+    const failure = 'failure' in loaded ? loaded.failure : undefined;
     if (failure && !findings.some((f) => f.file === failure.file && f.severity === 'error')) {
       add({
         severity: 'error',
@@ -308,8 +308,8 @@ export async function checkContent(options: ContentCheckOptions): Promise<Conten
         message: `the app's loader fails: ${failure.message}`,
       });
     }
-    if (options.build !== undefined && !failure) {
-      await checkBuiltCatalogue(root, options.build, langCode, add);
+    if (options.build !== undefined && 'records' in loaded) {
+      await checkBuiltCatalogue(loaded.records, options.build, langCode, add);
     }
   }
 
