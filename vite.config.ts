@@ -52,7 +52,7 @@ const serviceWorker = VitePWA({
   },
   workbox: {
     // The app shell and every page and picture of the book, in all three languages.
-    globPatterns: ['**/*.{js,css,html,svg,png,jpg,txt,json}'],
+    globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,txt,json}'],
     globIgnores: ['.vite/**'],
     skipWaiting: false,
     clientsClaim: true,

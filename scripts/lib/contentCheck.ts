@@ -10,6 +10,7 @@ import {
   SOCIAL_ICONS,
   htmlAssetPath,
   imageAssetPath,
+  pictureFiles,
 } from '../../src/content/contentFiles';
 import { unknownCharacterReferences } from '../../src/content/characterReferences';
 import { LANG_CODES, tableLangCode, type LangCode } from '../../src/content/language';
@@ -203,7 +204,7 @@ function checkDuplicateTitles(titles: TopicTitle[], add: (finding: ContentFindin
 
 async function checkPictures(root: string, add: (finding: ContentFinding) => void) {
   const pictures = CONTENT_FILES.filter((name) => name.endsWith(IMAGE_EXTENSION));
-  for (const name of [...pictures, ...SOCIAL_ICONS]) {
+  for (const name of [...pictures.flatMap(pictureFiles), ...SOCIAL_ICONS]) {
     const file = imageAssetPath(name);
     if (!(await fileExists(assetFilePath(root, file)))) {
       add({ severity: 'error', file, message: 'picture is missing' });

@@ -6,7 +6,7 @@ import { renderRoute } from './routeTable';
 
 export function StackView() {
   const { navigator } = useAppServices();
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.stack);
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.stack, navigator.stack);
   return stack.map((entry, index) => {
     // The drawer is drawn by the page it belongs to.
     if (entry.kind === 'drawer') return null;

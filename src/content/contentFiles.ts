@@ -82,3 +82,23 @@ export function htmlAssetPath(langCode: string, fileName: string): string {
 export function imageAssetPath(fileName: string): string {
   return `assets/images/${fileName}`;
 }
+
+/** The drawn size of every section and chapter picture, in pixels. */
+export const PICTURE_WIDTH = 640;
+export const PICTURE_HEIGHT = 512;
+
+/** The widths each section and chapter picture is also drawn at, as WebP, smallest first. */
+export const PICTURE_VARIANT_WIDTHS: readonly number[] = Object.freeze([320, PICTURE_WIDTH]);
+
+/** A WebP copy of a section or chapter picture, for example "section_2-320.webp". */
+export function pictureVariantName(fileName: string, width: number): string {
+  const base = fileName.endsWith(IMAGE_EXTENSION)
+    ? fileName.slice(0, -IMAGE_EXTENSION.length)
+    : fileName;
+  return `${base}-${width}.webp`;
+}
+
+/** Every file of a section or chapter picture: the JPEG and its WebP copies. */
+export function pictureFiles(fileName: string): string[] {
+  return [fileName, ...PICTURE_VARIANT_WIDTHS.map((width) => pictureVariantName(fileName, width))];
+}

@@ -19,11 +19,11 @@ export function getListRow(
   number: number | undefined,
   context: UiContext,
 ): ReactElement {
-  const s = screenInfo.textScaleFactor;
+  // In rem, so the indent follows the reader's text size in CSS alone (10 and 20 px at 16 px).
   return (
     <Box data-row="list" sx={{ display: 'flex', alignItems: 'flex-start' }}>
-      <Box data-part="indent" style={{ width: `${10 * s * level}px` }} sx={{ flexShrink: 0 }} />
-      <Box data-part="marker" style={{ width: `${20 * s}px` }} sx={{ flexShrink: 0 }}>
+      <Box data-part="indent" style={{ width: `${0.625 * level}rem` }} sx={{ flexShrink: 0 }} />
+      <Box data-part="marker" style={{ width: '1.25rem' }} sx={{ flexShrink: 0 }}>
         <Box
           component="span"
           style={{

@@ -185,7 +185,7 @@ describe('processDom: lists', () => {
     expect(kinds()).toEqual(['empty', 'list', 'list', 'empty', 'list', 'empty']);
     expect(markers(container)).toEqual(['•', '•', '•']);
     const indents = [...container.querySelectorAll<HTMLElement>('[data-part="indent"]')];
-    expect(indents.map((indent) => indent.style.width)).toEqual(['20px', '20px', '10px']);
+    expect(indents.map((indent) => indent.style.width)).toEqual(['1.25rem', '1.25rem', '0.625rem']);
     expect(container).not.toHaveTextContent('not shown');
   });
 
@@ -195,13 +195,12 @@ describe('processDom: lists', () => {
     expect(container).not.toHaveTextContent('hidden');
   });
 
-  it.each([
-    [1, '10px', '20px'],
-    [2, '20px', '40px'],
-  ])('with a text scale of %s indents by %s and sizes the marker box %s', (s, indent, box) => {
-    const { container } = renderHtml('<ul><li>a</li></ul>', { textScaleFactor: s });
-    expect(container.querySelector<HTMLElement>('[data-part="indent"]')?.style.width).toBe(indent);
-    expect(container.querySelector<HTMLElement>('[data-part="marker"]')?.style.width).toBe(box);
+  it('sizes the indent and the marker box in rem, so they follow the text size by themselves', () => {
+    const { container } = renderHtml('<ul><li>a</li></ul>', { textScaleFactor: 2 });
+    const width = (part: string) =>
+      container.querySelector<HTMLElement>(`[data-part="${part}"]`)?.style.width;
+    expect(width('indent')).toBe('0.625rem');
+    expect(width('marker')).toBe('1.25rem');
   });
 });
 

@@ -75,8 +75,7 @@ export function fixedMediaSource(info: MediaInfo): MediaSource {
 }
 
 export function useMedia(source: MediaSource): MediaInfo {
-  return useSyncExternalStore(
-    (listener) => source.subscribe(listener),
-    () => source.read(),
-  );
+  const read = () => source.read();
+  // The build draws the home screens ahead of time with the same fixed reading.
+  return useSyncExternalStore((listener) => source.subscribe(listener), read, read);
 }

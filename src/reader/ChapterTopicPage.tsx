@@ -1,7 +1,6 @@
 // One chapter: its title and picture above a list of its topics. The bottom bar and swipes
 // step to the previous or next chapter of the same section.
 import { Box, Typography } from '@mui/material';
-import { imageAssetPath } from '../content/contentFiles';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';
@@ -19,6 +18,8 @@ import { stepNumber } from './stepRule';
 import { TopicCard } from './TopicCard';
 import { pendingState, useLoad } from './useLoad';
 import { useSwipe } from './useSwipe';
+import { GuidePicture } from './GuidePicture';
+import { PICTURE_HEIGHT, PICTURE_WIDTH } from '../content/contentFiles';
 
 interface Props {
   pageInfoList: GuidePageInfo[] | undefined;
@@ -112,11 +113,12 @@ function ChapterView({ context, pageInfoList, sectionInfo, chapterInfo }: ViewPr
         >
           {chapterInfo.title}
         </Typography>
-        <Box
-          component="img"
-          src={picture && context.platform.assets.assetUrl(imageAssetPath(picture))}
+        <GuidePicture
+          context={context}
+          file={picture}
           alt={chapterInfo.title ?? ''}
-          draggable={false}
+          // As high as 30% of the screen, in the pictures' proportions.
+          sizes={`${Math.ceil((0.3 * screenInfo.height * PICTURE_WIDTH) / PICTURE_HEIGHT)}px`}
           sx={{
             display: 'block',
             mt: '8px',

@@ -6,7 +6,6 @@ import { IconButton } from '@mui/material';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';
-import { getScreenInfo } from '../html/ScreenInfo';
 import { showPageInfo } from '../html/showPageInfo';
 import { AREA_TYPE } from '../routes/areaType';
 import { openDrawer, openSectionList } from '../routes/openers';
@@ -76,7 +75,6 @@ function SectionList({ context, pageInfoList }: ViewProps) {
       <SectionGrid
         context={context}
         items={sectionsOf(pageInfoList)}
-        screenInfo={getScreenInfo(context)}
         onTap={openChapterList}
         // Swipes step through sections only inside one section's chapters.
         onSwipe={() => undefined}
@@ -127,7 +125,6 @@ function ChapterGrid({ context, pageInfoList, sectionNum }: ViewProps & { sectio
       <SectionGrid
         context={context}
         items={chaptersOf(pageInfoList, sectionNum)}
-        screenInfo={getScreenInfo(context)}
         onTap={openChapterTopicList}
         onSwipe={nextPrevSection}
       />

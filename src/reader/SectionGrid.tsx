@@ -1,17 +1,21 @@
 // The grid of section or chapter pictures with their captions; a tap opens the cell's page.
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { imageAssetPath } from '../content/contentFiles';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
-import type { ScreenInfo } from '../html/ScreenInfo';
 import type { UiContext } from '../routes/UiContext';
+import { GuidePicture } from './GuidePicture';
 import type { NEXT_PREV } from './NEXT_PREV';
-import { GRID_COLUMN_GAP, GRID_MARGIN, GRID_ROW_GAP, sectionGridLayout } from './sectionGridLayout';
+import {
+  GRID_COLUMN_GAP,
+  GRID_MARGIN,
+  GRID_ROW_GAP,
+  sectionGridLayout,
+  UPRIGHT,
+} from './sectionGridLayout';
 import { useSwipe } from './useSwipe';
 
 interface Props {
   context: Pick<UiContext, 'platform' | 'theme'>;
   items: GuidePageInfo[];
-  screenInfo: ScreenInfo;
   onTap: (item: GuidePageInfo) => void;
   onSwipe: (direction: NEXT_PREV) => void;
 }
@@ -20,9 +24,20 @@ interface Props {
 const CAPTION_SIZE = '1.2rem';
 const CAPTION_LINE_HEIGHT = 1.25;
 
-export function SectionGrid({ context, items, screenInfo, onTap, onSwipe }: Props) {
+/** The first row of pictures is fetched before anything else the screen needs. */
+const PRIORITY_PICTURES = 2;
+
+/** How wide a cell's picture shows: the cell's width, margins and gaps taken off. */
+function pictureSizes(columns: number): string {
+  const gaps = 2 * GRID_MARGIN + (columns - 1) * GRID_COLUMN_GAP;
+  const sideways = `calc(${(100 / columns).toFixed(2)}vw - ${Math.ceil(gaps / columns)}px)`;
+  return `(orientation: portrait) calc(50vw - ${Math.ceil((2 * GRID_MARGIN + GRID_COLUMN_GAP) / 2)}px), ${sideways}`;
+}
+
+export function SectionGrid({ context, items, onTap, onSwipe }: Props) {
   const bind = useSwipe(onSwipe);
-  const { columns, pictureWidth, pictureHeight } = sectionGridLayout(screenInfo, items.length);
+  const { upright, sideways } = sectionGridLayout(items.length);
+  const sizes = pictureSizes(sideways.columns);
   return (
     <Box
       {...bind()}
@@ -37,13 +52,13 @@ export function SectionGrid({ context, items, screenInfo, onTap, onSwipe }: Prop
           m: 0,
           p: 0,
           display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gridTemplateColumns: `repeat(${sideways.columns}, minmax(0, 1fr))`,
+          [UPRIGHT]: { gridTemplateColumns: `repeat(${upright.columns}, minmax(0, 1fr))` },
           columnGap: `${GRID_COLUMN_GAP}px`,
           rowGap: `${GRID_ROW_GAP}px`,
         }}
       >
-        {items.map((item) => {
-          const picture = item.imageFile();
+        {items.map((item, index) => {
           return (
             <Box
               component="li"
@@ -65,17 +80,19 @@ export function SectionGrid({ context, items, screenInfo, onTap, onSwipe }: Prop
                   borderRadius: 1,
                 }}
               >
-                <Box
-                  component="img"
-                  src={picture && context.platform.assets.assetUrl(imageAssetPath(picture))}
+                <GuidePicture
+                  context={context}
+                  file={item.imageFile()}
                   // The picture names the cell; the caption below says the same to the eye.
                   alt={item.title ?? ''}
-                  draggable={false}
+                  sizes={sizes}
+                  priority={index < PRIORITY_PICTURES}
                   sx={{
                     display: 'block',
                     width: '100%',
-                    maxWidth: `${pictureWidth}px`,
-                    height: `${pictureHeight}px`,
+                    maxWidth: sideways.pictureWidth,
+                    height: sideways.pictureHeight,
+                    [UPRIGHT]: { maxWidth: upright.pictureWidth, height: upright.pictureHeight },
                     flex: '0 1 auto',
                     minHeight: 0,
                     objectFit: 'contain',

@@ -1,7 +1,6 @@
 // The drawer's tiles for the chapters of one section; each expands to its topics.
-import { Box, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import type { ReactElement } from 'react';
-import { imageAssetPath } from '../content/contentFiles';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { openChapterTopicList } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
@@ -10,6 +9,7 @@ import { ExpansionTile } from './ExpansionTile';
 import { getTocPreface } from './getTocPreface';
 import { getTopicListTiles } from './getTopicListTiles';
 import { TOC_CHAPTER_PICTURE, TOC_INDENT } from './tocGeometry';
+import { GuidePicture } from './GuidePicture';
 
 export function getChapterExpansionTiles(
   context: Pick<UiContext, 'navigator' | 'platform'>,
@@ -29,11 +29,11 @@ export function getChapterExpansionTiles(
             onClick={() => openChapterTopicList(context, pageInfoList, sectionNum, chapterNum)}
             sx={{ p: 0.5, borderRadius: 1 }}
           >
-            <Box
-              component="img"
-              src={picture && context.platform.assets.assetUrl(imageAssetPath(picture))}
+            <GuidePicture
+              context={context}
+              file={picture}
               alt={chapter.title ?? ''}
-              draggable={false}
+              sizes={`${TOC_CHAPTER_PICTURE}px`}
               sx={{
                 width: TOC_CHAPTER_PICTURE,
                 height: TOC_CHAPTER_PICTURE,

@@ -1,7 +1,6 @@
 // The drawer's tiles for the book's sections; each expands to its chapters.
 import { Box, IconButton } from '@mui/material';
 import type { ReactElement } from 'react';
-import { imageAssetPath } from '../content/contentFiles';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { openChapterList } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
@@ -10,6 +9,7 @@ import { ExpansionTile } from './ExpansionTile';
 import { getChapterExpansionTiles } from './getChapterExpansionTiles';
 import { getTocPreface } from './getTocPreface';
 import { TOC_RING_COLOR, TOC_SECTION_PICTURE } from './tocGeometry';
+import { GuidePicture } from './GuidePicture';
 
 export function getSectionExpansionTiles(
   context: Pick<UiContext, 'navigator' | 'platform'>,
@@ -39,11 +39,11 @@ export function getSectionExpansionTiles(
                 justifyContent: 'center',
               }}
             >
-              <Box
-                component="img"
-                src={picture && context.platform.assets.assetUrl(imageAssetPath(picture))}
+              <GuidePicture
+                context={context}
+                file={picture}
                 alt={section.title ?? ''}
-                draggable={false}
+                sizes={`${TOC_SECTION_PICTURE}px`}
                 sx={{
                   width: TOC_SECTION_PICTURE,
                   height: TOC_SECTION_PICTURE,

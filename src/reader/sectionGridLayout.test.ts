@@ -1,33 +1,22 @@
-import { sectionGridLayout } from './sectionGridLayout';
+import { sectionGridLayout, USABLE_WIDTH } from './sectionGridLayout';
 
 describe('sectionGridLayout', () => {
+  const w = USABLE_WIDTH;
   it.each([
-    ['four sections upright', { width: 440, isPortrait: true }, 4, { columns: 2, w: 220, h: 200 }],
-    [
-      'four sections held sideways',
-      { width: 680, isPortrait: false },
-      4,
-      { columns: 4, w: 170, h: 100 },
-    ],
-    [
-      'five chapters held sideways',
-      { width: 850, isPortrait: false },
-      5,
-      { columns: 5, w: 170, h: 100 },
-    ],
-    ['three chapters upright', { width: 440, isPortrait: true }, 3, { columns: 2, w: 220, h: 200 }],
-    // A square area is not upright, so its cells stand in one row.
-    ['a square area', { width: 510, isPortrait: false }, 3, { columns: 3, w: 170, h: 100 }],
-  ])('%s', (_, screen, cells, expected) => {
-    const layout = sectionGridLayout(screen, cells);
-    expect(layout.columns).toBe(expected.columns);
-    expect(layout.pictureWidth).toBeCloseTo(expected.w);
-    expect(layout.pictureHeight).toBeCloseTo(expected.h);
-  });
-
-  it('keeps sizes finite for an empty list', () => {
-    const layout = sectionGridLayout({ width: 600, isPortrait: false }, 0);
-    expect(layout.columns).toBe(1);
-    expect(Number.isFinite(layout.pictureHeight)).toBe(true);
+    ['four sections', 4, 4, `calc(${w} / 6.8)`],
+    ['five chapters', 5, 5, `calc(${w} / 8.5)`],
+    ['three chapters', 3, 3, `calc(${w} / 5.1)`],
+    // An empty list still gives a finite size.
+    ['no cell', 0, 1, `calc(${w} / 1.7)`],
+  ])('%s: two columns upright, one row sideways', (_, cells, sidewaysColumns, sidewaysHeight) => {
+    const { upright, sideways } = sectionGridLayout(cells);
+    expect(upright).toEqual({
+      columns: 2,
+      pictureWidth: `calc(${w} / 2)`,
+      pictureHeight: `calc(${w} / 2.2)`,
+    });
+    expect(sideways.columns).toBe(sidewaysColumns);
+    expect(sideways.pictureWidth).toBe(`calc(${w} / ${sidewaysColumns})`);
+    expect(sideways.pictureHeight).toBe(sidewaysHeight);
   });
 });

@@ -1,32 +1,41 @@
-// How the section and chapter grid is laid out for the usable screen area.
-import type { ScreenInfo } from '../html/ScreenInfo';
-
-export interface SectionGridLayout {
-  columns: number;
-  /** The size each picture asks for; it still shrinks to fit its cell. */
-  pictureWidth: number;
-  pictureHeight: number;
-}
+// How the section and chapter grid is laid out for the usable screen area, in CSS alone, so that
+// the page drawn at build time and the running app lay it out alike at every size.
 
 /** Margin around the grid and the gaps between its cells, in CSS pixels. */
 export const GRID_MARGIN = 8;
 export const GRID_COLUMN_GAP = 5;
 export const GRID_ROW_GAP = 10;
 
-/**
- * Two columns when the screen is upright, otherwise every cell in one row. W is the usable width
- * and N the number of cells.
- */
-export function sectionGridLayout(
-  screenInfo: Pick<ScreenInfo, 'width' | 'isPortrait'>,
-  cellCount: number,
-): SectionGridLayout {
-  const { width, isPortrait } = screenInfo;
+/** The usable width: the screen's less the left and right insets the system covers. */
+export const USABLE_WIDTH =
+  '(100vw - env(safe-area-inset-left, 0px) - env(safe-area-inset-right, 0px))';
+
+/** Strictly taller than wide; a square screen is not upright. */
+export const UPRIGHT = '@media (aspect-ratio < 1)';
+
+export interface GridShape {
+  columns: number;
+  /** The size each picture asks for; it still shrinks to fit its cell. */
+  pictureWidth: string;
+  pictureHeight: string;
+}
+
+export interface SectionGridLayout {
+  upright: GridShape;
+  sideways: GridShape;
+}
+
+/** Two columns when the screen is upright, otherwise every cell in one row. */
+export function sectionGridLayout(cellCount: number): SectionGridLayout {
   const cells = Math.max(1, cellCount);
-  const columns = isPortrait ? 2 : cells;
-  return {
+  const shape = (columns: number, heightDivisor: number): GridShape => ({
     columns,
-    pictureWidth: width / columns,
-    pictureHeight: isPortrait ? width / 2.2 : width / (1.7 * cells),
-  };
+    pictureWidth: `calc(${USABLE_WIDTH} / ${columns})`,
+    pictureHeight: `calc(${USABLE_WIDTH} / ${round(heightDivisor)})`,
+  });
+  return { upright: shape(2, 2.2), sideways: shape(cells, 1.7 * cells) };
+}
+
+function round(value: number): number {
+  return Math.round(value * 1e6) / 1e6;
 }

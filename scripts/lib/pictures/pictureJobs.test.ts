@@ -35,4 +35,17 @@ describe('pictureJobs', () => {
     }
     expect(new Set(outputs).size).toBe(outputs.length);
   });
+
+  it('draws each section picture as WebP at a small and a large width, in proportion', () => {
+    const copies = pictureJobs(artDir).filter((job) =>
+      job.output.startsWith('public/assets/images/section_2_chapter_1'),
+    );
+    expect(
+      copies.map(({ output, format, width, height }) => [output, format, width, height]),
+    ).toEqual([
+      ['public/assets/images/section_2_chapter_1.jpg', 'jpeg', 640, 512],
+      ['public/assets/images/section_2_chapter_1-320.webp', 'webp', 320, 256],
+      ['public/assets/images/section_2_chapter_1-640.webp', 'webp', 640, 512],
+    ]);
+  });
 });

@@ -3,12 +3,19 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import {
+  IMAGE_EXTENSION,
+  PICTURE_HEIGHT,
+  PICTURE_VARIANT_WIDTHS,
+  PICTURE_WIDTH,
+  pictureVariantName,
+} from '../../../src/content/contentFiles.ts';
 import { composeIcon } from './composeIcon.ts';
 import type { IconLayout } from './composeIcon.ts';
 import { parseDiagramLabels } from './diagramLabels.ts';
 import { fillTemplate } from './fillTemplate.ts';
 
-export type OutputFormat = 'jpeg' | 'png' | 'svg';
+export type OutputFormat = 'jpeg' | 'png' | 'svg' | 'webp';
 
 export interface PictureJob {
   /** Output path, relative to the project root. */
@@ -24,7 +31,7 @@ export interface PictureJob {
 export const CHAPTER_COUNTS: readonly number[] = [3, 3, 5, 4];
 export const LANGUAGES: readonly string[] = ['en', 'es', 'ko'];
 
-const PICTURE_SIZE = { width: 640, height: 512 };
+const PICTURE_SIZE = { width: PICTURE_WIDTH, height: PICTURE_HEIGHT };
 const DIAGRAM_SIZE = { width: 800, height: 500 };
 const ICON_BACKGROUND = '#3F5F7E';
 const ROUNDED: IconLayout = { background: ICON_BACKGROUND, cornerRadius: 0.22, markScale: 1 };
@@ -42,13 +49,22 @@ export function sectionPictureNames(chapterCounts: readonly number[] = CHAPTER_C
   });
 }
 
+/** Each picture as the JPEG every browser shows, and as WebP at each width a screen asks for. */
 function sectionPictureJobs(artDir: string): PictureJob[] {
-  return sectionPictureNames().map((name) => ({
-    output: `public/assets/images/${name}.jpg`,
-    svg: readFileSync(join(artDir, 'pictures', `${name}.svg`), 'utf8'),
-    format: 'jpeg',
-    ...PICTURE_SIZE,
-  }));
+  return sectionPictureNames().flatMap((name): PictureJob[] => {
+    const svg = readFileSync(join(artDir, 'pictures', `${name}.svg`), 'utf8');
+    const jpeg = `${name}${IMAGE_EXTENSION}`;
+    return [
+      { output: `public/assets/images/${jpeg}`, svg, format: 'jpeg', ...PICTURE_SIZE },
+      ...PICTURE_VARIANT_WIDTHS.map((width) => ({
+        output: `public/assets/images/${pictureVariantName(jpeg, width)}`,
+        svg,
+        format: 'webp' as const,
+        width,
+        height: Math.round((width * PICTURE_HEIGHT) / PICTURE_WIDTH),
+      })),
+    ];
+  });
 }
 
 function iconJobs(artDir: string): PictureJob[] {

@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import type { PictureJob } from './pictureJobs.ts';
 
 const JPEG_QUALITY = 82;
+const WEBP_QUALITY = 80;
 
 /** Renders at the output size itself (not scaled from a default size), so edges stay crisp. */
 export async function renderPicture(job: PictureJob): Promise<Buffer> {
@@ -17,6 +18,12 @@ export async function renderPicture(job: PictureJob): Promise<Buffer> {
     return image
       .flatten({ background: '#ffffff' })
       .jpeg({ quality: JPEG_QUALITY, mozjpeg: true })
+      .toBuffer();
+  }
+  if (job.format === 'webp') {
+    return image
+      .flatten({ background: '#ffffff' })
+      .webp({ quality: WEBP_QUALITY, effort: 6 })
       .toBuffer();
   }
   return image.png({ compressionLevel: 9, palette: true, effort: 10 }).toBuffer();
