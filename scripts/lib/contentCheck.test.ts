@@ -148,6 +148,7 @@ describe('checkContent', { timeout: 60_000 }, () => {
       [`html/ko/${topic(4, 4, 1)}`, null],
       ['images/section_3_chapter_2.jpg', null],
       ['images/twitter.png', null],
+      ['images/section_1-320.webp', null],
     ];
     for (const [file, content] of faults) {
       if (content === null) await book.remove(file);
@@ -163,6 +164,7 @@ describe('checkContent', { timeout: 60_000 }, () => {
     expectFindings(result.findings, [
       ['error', 'assets/images/section_3_chapter_2.jpg', undefined, 'picture is missing'],
       ['error', 'assets/images/twitter.png', undefined, 'picture is missing'],
+      ['error', 'assets/images/section_1-320.webp', undefined, 'picture is missing'],
       ['error', en(topic(1, 1, 2)), undefined, 'file is missing'],
       [
         'error',

@@ -4,7 +4,12 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { miniBook } from '../../../src/content/__fixtures__/miniBook';
-import { CONTENT_FILES, IMAGE_EXTENSION, SOCIAL_ICONS } from '../../../src/content/contentFiles';
+import {
+  CONTENT_FILES,
+  IMAGE_EXTENSION,
+  pictureFiles,
+  SOCIAL_ICONS,
+} from '../../../src/content/contentFiles';
 import { LANG_CODES } from '../../../src/content/language';
 
 /** A page whose body lines start at line 8 of the file. */
@@ -43,7 +48,8 @@ export async function createBookFolder(): Promise<BookFolder> {
     for (const [name, html] of miniBook(lang)) await write(`html/${lang}/${name}`, html);
   }
   const pictures = CONTENT_FILES.filter((name) => name.endsWith(IMAGE_EXTENSION));
-  for (const name of [...pictures, ...SOCIAL_ICONS]) await write(`images/${name}`, 'picture');
+  for (const name of [...pictures.flatMap(pictureFiles), ...SOCIAL_ICONS])
+    await write(`images/${name}`, 'picture');
   return {
     root,
     write,
