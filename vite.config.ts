@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { chunkListPlugin } from './scripts/budget/chunkListPlugin.ts';
 import { builtCataloguePlugin } from './scripts/build/builtCataloguePlugin.ts';
 import { compressPlugin } from './scripts/build/compressPlugin.ts';
+import { startScreensPlugin } from './scripts/build/prerender/startScreensPlugin.ts';
 import { buildNumber } from './scripts/lib/buildNumber.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -53,7 +54,8 @@ const serviceWorker = VitePWA({
   workbox: {
     // The app shell and every page and picture of the book, in all three languages.
     globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,txt,json}'],
-    globIgnores: ['.vite/**'],
+    // The pages of the other languages only differ for browsers without script, which have no worker.
+    globIgnores: ['.vite/**', 'index.*.html'],
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
@@ -69,7 +71,14 @@ export default defineConfig({
   base: './',
   // Hash routes need no fallback page; a missing asset must answer 404, never index.html.
   appType: 'mpa',
-  plugins: [react(), builtCataloguePlugin(), serviceWorker, chunkListPlugin(), compressPlugin()],
+  plugins: [
+    react(),
+    builtCataloguePlugin(),
+    startScreensPlugin(),
+    serviceWorker,
+    chunkListPlugin(),
+    compressPlugin(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(buildNumber()),

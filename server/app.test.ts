@@ -12,6 +12,7 @@ import { buildServer } from './app';
 let root: string;
 let app: FastifyInstance;
 const PAGE = `<!doctype html><title>app</title>${'<p>words</p>'.repeat(200)}`;
+const PAGE_ES = `<!doctype html><html lang="es"><title>app</title>${'<p>palabras</p>'.repeat(200)}`;
 const SCRIPT = `export const text = ${JSON.stringify('a script '.repeat(300))};`;
 
 beforeAll(async () => {
@@ -19,6 +20,7 @@ beforeAll(async () => {
   await mkdir(path.join(root, 'assets', 'html', 'en'), { recursive: true });
   await mkdir(path.join(root, 'static'));
   await writeFile(path.join(root, 'index.html'), PAGE);
+  await writeFile(path.join(root, 'index.es.html'), PAGE_ES);
   await writeFile(path.join(root, 'sw.js'), SCRIPT);
   await writeFile(path.join(root, 'static', 'index-abc.js'), SCRIPT);
   await compressFolder(root);
@@ -69,5 +71,35 @@ describe('static files', () => {
       headers: { 'accept-encoding': 'gzip' },
     });
     expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+});
+
+describe("the app's page in the browser's language", () => {
+  // The build wrote a Spanish copy and no Korean one: Korean falls back to English.
+  it.each([
+    ['/', 'es-MX,es;q=0.9,en;q=0.8', PAGE_ES],
+    ['/topic/1/2/3', 'es', PAGE_ES],
+    ['/?utm=1', 'es', PAGE_ES],
+    ['/', 'en-US,es;q=0.5', PAGE],
+    ['/', 'ko-KR', PAGE],
+    ['/', undefined, PAGE],
+  ])('%s with Accept-Language %s', async (url, language, page) => {
+    const headers: Record<string, string> = { 'accept-encoding': 'br' };
+    if (language) headers['accept-language'] = language;
+    const response = await app.inject({ url, headers });
+    expect(response.statusCode).toBe(200);
+    expect(decode.br?.(response.rawPayload)).toBe(page);
+    expect(response.headers.vary).toMatch(/accept-encoding/i);
+    expect(response.headers.vary).toMatch(/accept-language/i);
+    expect(response.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('sends index.html itself as it is, the copy the service worker keeps for every language', async () => {
+    const response = await app.inject({
+      url: '/index.html',
+      headers: { 'accept-encoding': 'br', 'accept-language': 'es' },
+    });
+    expect(decode.br?.(response.rawPayload)).toBe(PAGE);
+    expect(response.headers.vary).not.toMatch(/accept-language/i);
   });
 });

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { collectBookLinks } from './collectBookLinks.ts';
 import { headCheck } from './headCheck.ts';
 import { linkCheckRoute } from './linkCheckRoute.ts';
+import { isNegotiatedPath, startPageLanguage, startPageName } from './startPage.ts';
 
 export interface ServerOptions {
   /** The built app (dist/). */
@@ -34,7 +35,30 @@ export async function buildServer({
   if (!existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No built app in ${root}: run "npm run build" first`);
   }
-  const app = Fastify({ logger, bodyLimit: 4096 });
+  // A build from before the pages per language has only index.html.
+  const hasPage = (name: string) => existsSync(path.join(root, name));
+  const pageFor = (acceptLanguage: string | undefined) => {
+    const name = startPageName(startPageLanguage(acceptLanguage));
+    return hasPage(name) ? name : 'index.html';
+  };
+  const app = Fastify({
+    logger,
+    bodyLimit: 4096,
+    // The app's page in the language of the browser, for what shows before (or without) script.
+    rewriteUrl(request) {
+      const url = request.url ?? '/';
+      const [urlPath = '/', query] = url.split('?', 2);
+      if (urlPath !== '/') return url;
+      const name = pageFor(request.headers['accept-language']);
+      return `/${name}${query === undefined ? '' : `?${query}`}`;
+    },
+  });
+  app.addHook('onSend', async (request, reply) => {
+    if (isNegotiatedPath(request.originalUrl.split('?')[0] ?? '/')) {
+      const vary = reply.getHeader('Vary');
+      reply.header('Vary', vary ? `${String(vary)}, Accept-Language` : 'Accept-Language');
+    }
+  });
   await app.register(fastifyStatic, {
     root,
     index: ['index.html'],
@@ -58,7 +82,10 @@ export async function buildServer({
     const wantsPage =
       request.method === 'GET' && !path.posix.extname(urlPath) && !urlPath.startsWith('/api/');
     if (wantsPage) {
-      return reply.header('Cache-Control', 'no-cache').type('text/html').sendFile('index.html');
+      return reply
+        .header('Cache-Control', 'no-cache')
+        .type('text/html')
+        .sendFile(pageFor(request.headers['accept-language']));
     }
     return reply
       .code(404)

@@ -5,6 +5,7 @@ import { App } from './app/App';
 import { createAppServices } from './app/createAppServices';
 import { initSettings } from './app/initSettings';
 import { KEY_SKIP_OVERVIEW } from './app/preferenceKeys';
+import { mirrorSkipOverview } from './platform/prerenderedScreen';
 import { readPreference } from './app/preferences';
 import { htmlAssetPath } from './content/contentFiles';
 import { getLangCode } from './content/language';
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
   platform.assets.loadString(htmlAssetPath(getLangCode(), 'overview.html')).catch(() => undefined);
   await initSettings();
   const skipOverview = readPreference(KEY_SKIP_OVERVIEW, false);
+  mirrorSkipOverview(skipOverview);
   const home: Route = skipOverview
     ? { screen: 'SectionChapterPage', areaType: AREA_TYPE.SECTION, pageInfoList: undefined }
     : { screen: 'OverviewScreen' };

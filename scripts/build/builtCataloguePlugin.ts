@@ -1,11 +1,11 @@
 // A build plugin that ships the catalogue of each language as one file, so that the home
 // screen needs one request instead of one per page. The app imports the file names from
 // "virtual:built-catalogue"; the dev server makes the files afresh on every request.
-import { execFile } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { catalogueFileName } from './catalogueFileName.ts';
+import { runScript } from './runScript.ts';
 
 export const BUILT_CATALOGUE_MODULE = 'virtual:built-catalogue';
 const RESOLVED = `\0${BUILT_CATALOGUE_MODULE}`;
@@ -13,21 +13,12 @@ const DEV_FOLDER = '__catalogue';
 const MAKER = path.join(import.meta.dirname, 'makeCatalogues.ts');
 
 /** The catalogue text of each language asked for (all when none is), made from the book's files. */
-function makeCatalogues(
+async function makeCatalogues(
   assetsDir: string,
   langCodes: string[] = [],
 ): Promise<Record<string, string>> {
-  return new Promise((resolve, reject) => {
-    execFile(
-      process.execPath,
-      ['--import', 'tsx', MAKER, assetsDir, ...langCodes],
-      { maxBuffer: 64 * 1024 * 1024 },
-      (error, stdout, stderr) => {
-        if (error) reject(new Error(`The catalogue could not be made: ${stderr || error.message}`));
-        else resolve(JSON.parse(stdout) as Record<string, string>);
-      },
-    );
-  });
+  const printed = await runScript(MAKER, [assetsDir, ...langCodes], 'The catalogue');
+  return JSON.parse(printed) as Record<string, string>;
 }
 
 export function builtCataloguePlugin(): Plugin {

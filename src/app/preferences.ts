@@ -1,6 +1,8 @@
 // The settings facade: one process-wide preference provider behind readPreference and writePreference.
 import type { StoredValue } from '../platform/keyValueStore';
 import { platform } from '../platform/platform';
+import { KEY_SKIP_OVERVIEW } from './preferenceKeys';
+import { mirrorSkipOverview } from '../platform/prerenderedScreen';
 
 export interface PreferenceProvider {
   init(): Promise<void>;
@@ -43,6 +45,8 @@ export function readPreference<T>(key: string, defaultValue: T): Widen<T> {
  */
 export function writePreference(key: string, value: StoredValue | undefined): Promise<void> {
   const source = current();
+  // The page picks its start screen from the mirror before the store can be read.
+  if (key === KEY_SKIP_OVERVIEW) mirrorSkipOverview(value === true);
   const write = value === undefined ? source.remove(key) : source.setObject(key, value);
   return write.catch((error: unknown) => {
     platform().log.warn(`Could not save the preference "${key}": ${String(error)}`);

@@ -42,7 +42,7 @@ const CheckLinks = lazy(() =>
 export function renderRoute(route: Route): ReactNode {
   switch (route.screen) {
     case 'OverviewScreen':
-      return <OverviewScreen />;
+      return <OverviewScreen html={route.html} />;
     case 'SectionChapterPage':
       return (
         <SectionChapterPage

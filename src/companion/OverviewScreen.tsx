@@ -25,10 +25,10 @@ export function getOverviewHtml(): Promise<string> {
 /** The one name assistive technology gives the whole page, whatever the language. */
 export const OVERVIEW_LABEL = 'Application overview page';
 
-export function OverviewScreen() {
+export function OverviewScreen({ html }: { html?: string | undefined }) {
   const context = useUiContext();
   const [langMap] = useState(getAppLangMap);
-  const overviewHtml = useLoad(undefined, getOverviewHtml);
+  const overviewHtml = useLoad(html, getOverviewHtml);
   // The bottom bar reads the skip preference while it is built, so a toggle only has to rebuild.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 

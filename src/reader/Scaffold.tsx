@@ -2,9 +2,10 @@
 // and the loading overlay or load failure in place of all of them.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { takeOverPrerenderedScreen } from '../platform/prerenderedScreen';
 import { getAppLangMap } from '../content/language';
-import { AppServicesContext } from '../routes/UiContext';
+import { AppServicesContext, useRouteEntry } from '../routes/UiContext';
 import { LoadFailure } from './LoadFailure';
 import { LoadingOverlay } from './LoadingOverlay';
 
@@ -67,6 +68,14 @@ export function Scaffold({
   children,
   scrollBody = true,
 }: ScaffoldProps) {
+  const { covered } = useRouteEntry();
+  const main = useRef<HTMLElement>(null);
+  const shown = state !== 'loading' && !covered;
+  // The topmost page with its content (or its failure) replaces the screen drawn at build time,
+  // before the browser paints it.
+  useLayoutEffect(() => {
+    if (shown) takeOverPrerenderedScreen(main.current?.closest('[data-screen]') ?? null);
+  }, [shown]);
   if (state === 'loading') return <LoadingOverlay />;
   if (state !== 'ready') return <FailedPage retry={state.retry} />;
   return (
@@ -90,6 +99,7 @@ export function Scaffold({
       </AppBar>
       {drawer}
       <Box
+        ref={main}
         component="main"
         sx={{
           flex: 1,

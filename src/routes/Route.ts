@@ -9,7 +9,8 @@ import type { AREA_TYPE } from './areaType';
 type Catalogue = GuidePageInfo[] | undefined;
 
 export type Route =
-  | { screen: 'OverviewScreen' }
+  // The overview's page when it is already at hand (the build draws the screen with it).
+  | { screen: 'OverviewScreen'; html?: string }
   | {
       screen: 'SectionChapterPage';
       areaType: AREA_TYPE;

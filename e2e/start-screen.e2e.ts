@@ -1,0 +1,186 @@
+// The start screen the page brings with it: shown before the app's script has run, without
+// script at all, and taken over by the app in place.
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { APP_MESSAGES } from '../src/content/strings/appMessages.ts';
+import { APP_LANG_MAP } from '../src/content/strings/appLangMap.ts';
+import { screen, topScreen } from './support/app.ts';
+import { icon } from './support/icon.ts';
+import { namedProfiles } from './support/profiles.ts';
+
+const HOST = '#prerendered-screen';
+const APP_SHOWN = 'html[data-app-shown]';
+
+const LANGUAGES = [
+  ['en-US', 'EN'],
+  ['es-ES', 'ES'],
+  ['ko-KR', 'KO'],
+] as const;
+
+/**
+ * Holds back the app's script until `release` is called, so that the page shows only what it
+ * brought with it.
+ */
+async function holdAppScript(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let releasing = false;
+  await page.route(/\/static\/index-[^/]*\.js$/, async (route) => {
+    if (releasing) await route.continue();
+    else held.push(route);
+  });
+  return async () => {
+    releasing = true;
+    for (const route of held.splice(0)) await route.continue();
+  };
+}
+
+/** Ticks "Skip Overview" as a reader would, so that the choice is stored the app's own way. */
+async function chooseToSkipOverview(page: Page) {
+  await page.goto('./');
+  const skip = topScreen(page).getByRole('button', { name: APP_LANG_MAP.EN.skip_overview });
+  await skip.click();
+  await expect(icon(skip, 'CheckBox')).toBeVisible();
+}
+
+for (const [locale, table] of LANGUAGES) {
+  test.describe(`without script, in ${locale}`, () => {
+    test.use({ javaScriptEnabled: false, locale });
+
+    test('the page shows the overview and says that topics need JavaScript', async ({ page }) => {
+      await page.goto('./');
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+        APP_LANG_MAP[table].overview,
+      );
+      await expect(page.getByRole('region', { name: 'Application overview page' })).toBeVisible();
+      await expect(page.getByRole('note')).toHaveText(APP_MESSAGES[table].needs_javascript);
+      expect(await page.locator('html').getAttribute('lang')).toBe(locale.slice(0, 2));
+    });
+  });
+}
+
+test.describe('before the script has run', () => {
+  for (const [locale, table] of LANGUAGES) {
+    test(`the overview shows in ${locale}, then the app takes its place`, async ({ browser }) => {
+      const context = await browser.newContext({ ...test.info().project.use, locale });
+      const page = await context.newPage();
+      try {
+        const release = await holdAppScript(page);
+        await page.goto('./', { waitUntil: 'commit' });
+        const host = page.locator(HOST);
+        await expect(host.locator('h1')).toHaveText(APP_LANG_MAP[table].overview);
+        await expect(host.locator('[data-prerendered="OverviewScreen"]')).toBeVisible();
+        await release();
+        await expect(page.locator(APP_SHOWN)).toHaveCount(1);
+        await expect(host).toHaveCount(0);
+        await expect(topScreen(page)).toHaveAttribute('data-screen', 'OverviewScreen');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test('a page opened from its address shows the app bar and grey lines, never white', async ({
+    page,
+  }) => {
+    const release = await holdAppScript(page);
+    await page.goto('./#/topic/1/1/1', { waitUntil: 'commit' });
+    const host = page.locator(HOST);
+    await expect(host.locator('header h1')).toHaveText(APP_LANG_MAP.EN.app_name);
+    await expect(host.locator('.MuiSkeleton-root').first()).toBeVisible();
+    await release();
+    await expect(host).toHaveCount(0);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'TopicPage');
+  });
+
+  test('in dark mode the page brings the dark screen', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const release = await holdAppScript(page);
+    await page.goto('./', { waitUntil: 'commit' });
+    const layer = page.locator(`${HOST} [data-prerendered]`);
+    await expect(layer).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+    await release();
+    await expect(page.locator(APP_SHOWN)).toHaveCount(1);
+  });
+});
+
+test.describe('with "Skip Overview" chosen', () => {
+  test('a reload shows the section grid from the first frame: the overview never shows', async ({
+    page,
+  }) => {
+    await chooseToSkipOverview(page);
+    // Notes every screen that enters the page from its first byte on.
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      Object.assign(window, { seenScreens: seen });
+      const note = () => {
+        for (const element of document.querySelectorAll('[data-screen], [data-prerendered]')) {
+          seen.add(
+            `${element.hasAttribute('data-screen') ? 'app' : 'drawn'}:${
+              element.getAttribute('data-screen') ?? element.getAttribute('data-prerendered') ?? ''
+            }`,
+          );
+        }
+      };
+      new MutationObserver(note).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(page.locator(APP_SHOWN)).toHaveCount(1);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'SectionChapterPage');
+    const seen = await page.evaluate(() =>
+      [...(window as unknown as { seenScreens: Set<string> }).seenScreens].sort(),
+    );
+    expect(seen).toEqual(['app:SectionChapterPage', 'drawn:SectionChapterPage']);
+  });
+});
+
+/** The boxes of what a reader sees on a home screen, in document order. */
+async function boxes(page: Page, within: string) {
+  return page.locator(within).evaluate((root) => {
+    const parts = root.querySelectorAll(
+      'header, header h1, header button, main, [data-row], ul[role="list"] > li, li img, ' +
+        'li span, nav button',
+    );
+    // The drawer is there but hidden until opened; the app loads it just after its first screen.
+    return [...parts]
+      .filter((part) => part.checkVisibility({ visibilityProperty: true }))
+      .map((part) => {
+        const { x, y, width, height } = part.getBoundingClientRect();
+        return { part: part.tagName, x, y, width, height };
+      });
+  });
+}
+
+for (const [name, profile] of namedProfiles) {
+  test.describe(`on ${name}`, () => {
+    test.use({ viewport: profile.viewport, deviceScaleFactor: profile.deviceScaleFactor });
+
+    for (const home of ['OverviewScreen', 'SectionChapterPage'] as const) {
+      test(`the app's ${home} lies exactly where the page drew it`, async ({ page }) => {
+        if (home === 'SectionChapterPage') await chooseToSkipOverview(page);
+        const release = await holdAppScript(page);
+        await page.goto('./', { waitUntil: 'commit' });
+        const drawn = `${HOST} [data-prerendered="${home}"]`;
+        await expect(page.locator(drawn)).toBeVisible();
+        const before = await boxes(page, drawn);
+        expect(before.length).toBeGreaterThan(5);
+        await release();
+        await expect(page.locator(APP_SHOWN)).toHaveCount(1);
+        const after = await boxes(page, `#root ${screenSelector(home)}`);
+        expect(after.map((box) => box.part)).toEqual(before.map((box) => box.part));
+        after.forEach((box, index) => {
+          const was = before[index];
+          for (const side of ['x', 'y', 'width', 'height'] as const) {
+            expect(
+              Math.abs(box[side] - (was?.[side] ?? NaN)),
+              `${box.part} #${index} ${side}`,
+            ).toBeLessThanOrEqual(1);
+          }
+        });
+        await expect(screen(page, home)).toBeVisible();
+      });
+    }
+  });
+}
+
+function screenSelector(name: string): string {
+  return `[data-screen="${name}"]`;
+}

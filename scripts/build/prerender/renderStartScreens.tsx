@@ -1,0 +1,165 @@
+/* @jsxRuntime automatic */
+// Draws the start screens ahead of time with the app's own components: for each language and
+// colour scheme the overview, the section grid and a page waiting for its content, each as HTML
+// with the styles it needs, and the page a browser without script shows.
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import createEmotionServer from '@emotion/server/create-instance';
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactElement } from 'react';
+import { prerenderToNodeStream } from 'react-dom/static';
+import { JSDOM } from 'jsdom';
+import { AppFrame } from '../../../src/app/AppFrame';
+import { HiveCache } from '../../../src/app/HiveCache';
+import { PageSkeleton } from '../../../src/app/PageSkeleton';
+import { KEY_SKIP_OVERVIEW, PREFERENCES_BOX } from '../../../src/app/preferenceKeys';
+import { installPreferenceProvider, writePreference } from '../../../src/app/preferences';
+import {
+  prerenderedScreenKey,
+  type PrerenderedKind,
+} from '../../../src/platform/prerenderedScreen';
+import { darkTheme, lightTheme } from '../../../src/app/themes';
+import { htmlAssetPath } from '../../../src/content/contentFiles';
+import { LANG_CODES, tableLangCode, type LangCode } from '../../../src/content/language';
+import { APP_MESSAGES } from '../../../src/content/strings/appMessages';
+import { createMemoryKeyValueStore } from '../../../src/platform/keyValueStore';
+import { fixedMediaSource } from '../../../src/platform/media';
+import { createNavigator } from '../../../src/platform/navigator';
+import { createTestPlatform, installPlatform, type Platform } from '../../../src/platform/platform';
+import { fixedLocale } from '../../../src/platform/locale';
+import { AREA_TYPE } from '../../../src/routes/areaType';
+import { routeKind, type Route } from '../../../src/routes/Route';
+import type { AppServices } from '../../../src/routes/UiContext';
+import { loadCatalogueFromDisk } from '../../lib/builtCatalogue';
+import { createNodeAssetBundle } from '../../lib/nodePlatform';
+
+export interface StartScreens {
+  /** By `prerenderedScreenKey`: the screen's HTML, its styles first. */
+  screens: Record<string, string>;
+  /** By language: what the page shows when no script runs. */
+  noScript: Record<LangCode, string>;
+}
+
+/** The app's base address, as the pages' asset addresses start with it. */
+const BASE_URL = './';
+
+/** Any phone: the screens are laid out by CSS, so this only fills the app's media reading. */
+const MEDIA = fixedMediaSource({
+  width: 412,
+  height: 915,
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  textScaleFactor: 1,
+});
+
+const KINDS: readonly PrerenderedKind[] = ['overview', 'sections', 'page'];
+
+/** The page's HTML turns into rows through the browser's parser; here jsdom's stands in. */
+if (!('DOMParser' in globalThis)) {
+  Object.assign(globalThis, { DOMParser: new JSDOM().window.DOMParser });
+}
+
+/**
+ * The element's HTML, once every part loaded on demand is there, with the critical styles of
+ * its own Emotion cache in front.
+ */
+async function renderWithStyles(element: ReactElement): Promise<string> {
+  const cache = createCache({ key: 'css' });
+  const server = createEmotionServer(cache);
+  const { prelude } = await prerenderToNodeStream(
+    <CacheProvider value={cache}>{element}</CacheProvider>,
+    // One piece: no part is sent ahead to be swapped in later by script.
+    { progressiveChunkSize: Number.MAX_SAFE_INTEGER },
+  );
+  let html = '';
+  for await (const chunk of prelude) html += String(chunk);
+  return server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html)) + html;
+}
+
+/**
+ * The copy must not pass for the app's own screen: the names that tests and the app look pages
+ * up by are taken off it.
+ */
+export function withoutAppNames(html: string): string {
+  return html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/ data-screen="([^"]*)"/g, ' data-prerendered="$1"')
+    .replace(/ data-(?:route-key|testid)="[^"]*"/g, '');
+}
+
+async function installLanguage(assetsDir: string, langCode: LangCode, skipOverview: boolean) {
+  const disk = createNodeAssetBundle(assetsDir);
+  const platform = createTestPlatform({
+    assets: { loadString: (path) => disk.loadString(path), assetUrl: (path) => BASE_URL + path },
+    locale: fixedLocale(langCode),
+  });
+  installPlatform(platform);
+  await installPreferenceProvider(new HiveCache(PREFERENCES_BOX, createMemoryKeyValueStore()));
+  await writePreference(KEY_SKIP_OVERVIEW, skipOverview);
+  return platform;
+}
+
+function servicesFor(route: Route, platform: Platform): AppServices {
+  const navigator = createNavigator<Route>([route], { kindOf: routeKind, home: () => route });
+  return { navigator, platform, media: MEDIA };
+}
+
+async function renderLanguage(assetsDir: string, langCode: LangCode, into: StartScreens) {
+  const overviewHtml = await createNodeAssetBundle(assetsDir).loadString(
+    htmlAssetPath(langCode, 'overview.html'),
+  );
+  const catalogue = await loadCatalogueFromDisk(assetsDir, langCode);
+  for (const kind of KINDS) {
+    const platform = await installLanguage(assetsDir, langCode, kind === 'sections');
+    for (const dark of [false, true]) {
+      const theme = dark ? darkTheme : lightTheme;
+      const screen =
+        kind === 'page' ? (
+          <ThemeProvider theme={theme}>
+            <CssBaseline enableColorScheme />
+            <PageSkeleton />
+          </ThemeProvider>
+        ) : (
+          <AppFrame
+            dark={dark}
+            services={servicesFor(
+              kind === 'overview'
+                ? { screen: 'OverviewScreen', html: overviewHtml }
+                : {
+                    screen: 'SectionChapterPage',
+                    areaType: AREA_TYPE.SECTION,
+                    pageInfoList: catalogue,
+                  },
+              platform,
+            )}
+          />
+        );
+      const html = withoutAppNames(await renderWithStyles(screen));
+      into.screens[prerenderedScreenKey(langCode, kind, dark)] = html;
+      if (kind === 'overview' && !dark) into.noScript[langCode] = noScriptPage(langCode, html);
+    }
+  }
+}
+
+/** The overview as drawn, and in place of its bottom bar (which needs script) a plain notice. */
+function noScriptPage(langCode: LangCode, overview: string): string {
+  const notice = APP_MESSAGES[tableLangCode(langCode)].needs_javascript;
+  return (
+    `<div style="position:fixed;inset:0;z-index:2000">${overview}</div>` +
+    '<p role="note" style="position:fixed;left:0;right:0;bottom:0;z-index:2001;margin:0;' +
+    'padding:16px 16px calc(16px + env(safe-area-inset-bottom));background:#1976d2;color:#fff;' +
+    'font:1rem/1.5 Roboto,Helvetica,Arial,sans-serif;text-align:center">' +
+    `${escapeText(notice)}</p>`
+  );
+}
+
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** Every start screen of the book in `assetsDir` (the folder that holds html/ and images/). */
+export async function renderStartScreens(assetsDir: string): Promise<StartScreens> {
+  const result: StartScreens = { screens: {}, noScript: { en: '', es: '', ko: '' } };
+  for (const langCode of LANG_CODES) await renderLanguage(assetsDir, langCode, result);
+  return result;
+}
