@@ -87,6 +87,8 @@ export default defineConfig({
     target: 'es2022',
     // Hashed build output gets a folder of its own, apart from the book's assets.
     assetsDir: 'static',
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     sourcemap: false,
   },
   server: { host: '127.0.0.1', port: 5173 },

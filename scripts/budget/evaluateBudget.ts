@@ -23,7 +23,7 @@ export interface Budget {
 export const KB = 1000;
 
 export const APP_BUDGET: Budget = {
-  firstScreenGzipBytes: 150 * KB,
+  firstScreenGzipBytes: 145 * KB,
   homeScreens: ['src/companion/OverviewScreen.tsx', 'src/reader/SectionChapterPage.tsx'],
   // Every screen and dialog the app loads lazily (a test holds this list to the sources).
   lazyScreens: [
@@ -38,6 +38,7 @@ export const APP_BUDGET: Budget = {
     { name: 'About', module: 'src/companion/About.tsx' },
     { name: 'help page', module: 'src/companion/AccessibilityHelp.tsx' },
     { name: 'link checker', module: 'src/companion/CheckLinks.tsx' },
+    { name: 'app note', module: 'src/app/NoteSnackbar.tsx' },
   ],
   pictureBytes: 80 * KB,
   // The screens use the system's fonts and the theme's SVG icons; no font file at all.

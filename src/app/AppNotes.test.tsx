@@ -55,6 +55,12 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 const closeNote = () => fireEvent.keyDown(document, { key: 'Escape' });
 
 describe('AppNotes', () => {
+  // The note's look is loaded on demand; loaded once here, a slow first import cannot outlast
+  // the waits below.
+  beforeAll(async () => {
+    await import('./NoteSnackbar');
+  });
+
   it.each([
     ['en-US', 'The guide can now be read offline'],
     ['es-MX', 'La guía ya se puede leer sin conexión'],

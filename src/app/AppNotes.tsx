@@ -1,7 +1,6 @@
 // Short notes of the app frame: once after an update took effect, and once when the whole
 // guide was first cached for offline reading.
-import { Snackbar } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { getLangCode, tableLangCode } from '../content/language';
 import type { Platform } from '../platform/platform';
 import type { ServiceWorkerHost } from '../platform/serviceWorker';
@@ -10,10 +9,10 @@ import { APP_NOTE_TEXTS } from './appNoteTexts';
 import { currentNote, dismissNote, EMPTY_NOTE_QUEUE, queueNote } from './noteQueue';
 import { startedNewBuild } from './startedNewBuild';
 
-const SHOW_MS = 6000;
-
-// Clear of the bottom navigation bars.
-const ABOVE_BOTTOM_BAR = 'calc(72px + env(safe-area-inset-bottom))';
+// The note's look loads only when there is a note to show: most starts have none.
+const NoteSnackbar = lazy(() =>
+  import('./NoteSnackbar').then((module) => ({ default: module.NoteSnackbar })),
+);
 
 // One answer per page: the check records this start's build, so a second call would say no.
 const updateChecks = new WeakMap<Platform, Promise<boolean>>();
@@ -59,24 +58,17 @@ export function AppNotes({ serviceWorker }: { serviceWorker: ServiceWorkerHost }
   const note = currentNote(queue);
   if (!note) return null;
   return (
-    <Snackbar
-      key={note}
-      open={!closing}
-      autoHideDuration={SHOW_MS}
-      message={APP_NOTE_TEXTS[tableLangCode(getLangCode())][note]}
-      onClose={(_event, reason) => {
-        // A tap elsewhere is reading, not a dismissal.
-        if (reason !== 'clickaway') setClosing(true);
-      }}
-      slotProps={{
-        transition: {
-          onExited: () => {
-            setQueue(dismissNote);
-            setClosing(false);
-          },
-        },
-      }}
-      sx={{ bottom: { xs: ABOVE_BOTTOM_BAR, sm: ABOVE_BOTTOM_BAR } }}
-    />
+    <Suspense fallback={null}>
+      <NoteSnackbar
+        key={note}
+        message={APP_NOTE_TEXTS[tableLangCode(getLangCode())][note]}
+        open={!closing}
+        onClose={() => setClosing(true)}
+        onExited={() => {
+          setQueue(dismissNote);
+          setClosing(false);
+        }}
+      />
+    </Suspense>
   );
 }
