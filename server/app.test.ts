@@ -75,7 +75,7 @@ describe('static files', () => {
 });
 
 describe("the app's page in the browser's language", () => {
-  // The build wrote a Spanish copy and no Korean one: Korean falls back to English.
+  // The build wrote a Spanish copy and no other: the rest get index.html, which has them all.
   it.each([
     ['/', 'es-MX,es;q=0.9,en;q=0.8', PAGE_ES],
     ['/topic/1/2/3', 'es', PAGE_ES],

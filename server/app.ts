@@ -35,7 +35,7 @@ export async function buildServer({
   if (!existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No built app in ${root}: run "npm run build" first`);
   }
-  // A build from before the pages per language has only index.html.
+  // A copy missing (a build from before them) leaves index.html, which has every language.
   const hasPage = (name: string) => existsSync(path.join(root, name));
   const pageFor = (acceptLanguage: string | undefined) => {
     const name = startPageName(startPageLanguage(acceptLanguage));

@@ -21,9 +21,9 @@ describe('startPageLanguage', () => {
 });
 
 describe('the copies of the page', () => {
-  it('names one copy per language, English the plain one', () => {
+  it('names one copy per language', () => {
     expect(['en', 'es', 'ko'].map(startPageName)).toEqual([
-      'index.html',
+      'index.en.html',
       'index.es.html',
       'index.ko.html',
     ]);

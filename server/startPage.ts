@@ -1,11 +1,12 @@
-// Which copy of the app's page a browser gets: they differ only in the language of what shows
-// when no script runs, so that follows the browser's first language as the app itself does.
+// Which copy of the app's page a browser gets: each copy carries the start screens of one
+// language and what shows in it when no script runs, so that follows the browser's first
+// language as the app itself does.
 
 const OTHER_LANGUAGES: ReadonlySet<string> = new Set(['es', 'ko']);
 
-/** The page of a language: index.html for English, "index.es.html" and so on for the others. */
+/** The copy of the app's page of one language, for example "index.es.html". */
 export function startPageName(langCode: string): string {
-  return langCode === 'en' ? 'index.html' : `index.${langCode}.html`;
+  return `index.${langCode}.html`;
 }
 
 /** The language of the browser's most preferred Accept-Language entry when the book has it. */

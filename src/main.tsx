@@ -1,5 +1,5 @@
 // Program entry: platform services, preferences, the home screen, then the frame.
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { createAppServices } from './app/createAppServices';
@@ -30,11 +30,16 @@ async function main(): Promise<void> {
     : { screen: 'OverviewScreen' };
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <App services={createAppServices(platform, home)} />
-    </StrictMode>,
-  );
+  const appRoot = createRoot(root);
+  // The screen drawn into the page shows meanwhile, so the app may build its own in slices
+  // that leave the browser free to answer the reader.
+  startTransition(() => {
+    appRoot.render(
+      <StrictMode>
+        <App services={createAppServices(platform, home)} />
+      </StrictMode>,
+    );
+  });
 }
 
 void main();

@@ -1,5 +1,5 @@
 // Loads what a screen needs once, with a retry after a failure.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../platform/platform';
 
 export type Load<T> =
@@ -25,7 +25,8 @@ export function useLoad<T>(given: T | undefined, load: () => Promise<T>): Load<T
     let live = true;
     loader.current().then(
       (value) => {
-        if (live) setState((s) => ({ ...s, value }));
+        // The screen that the value fills is built in slices, the browser answering between.
+        if (live) startTransition(() => setState((s) => ({ ...s, value })));
       },
       (error: unknown) => {
         platform().log.warn(

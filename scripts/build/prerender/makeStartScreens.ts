@@ -1,6 +1,7 @@
-// Run by the build in a process of its own: prints, as JSON, the inline script that shows the
-// start screens of the book in the folder given (the one that holds html/ and images/), and the
-// page of each language for browsers that run no script.
+// Run by the build in a process of its own: prints, as JSON, the inline scripts that show the
+// start screens of the book in the folder given (the one that holds html/ and images/), with
+// all languages' and with each language's alone, and the page of each language for browsers
+// that run no script.
 import { renderStartScreens } from './renderStartScreens';
 import type { StartScreenParts } from './startPage';
 import { startScreenScript } from './startScreenScript';
@@ -8,5 +9,10 @@ import { startScreenScript } from './startScreenScript';
 const assetsDir = process.argv[2];
 if (!assetsDir) throw new Error('Usage: makeStartScreens.ts ASSETS_DIR');
 const { screens, noScript } = await renderStartScreens(assetsDir);
-const parts: StartScreenParts = { script: await startScreenScript(screens), noScript };
+const scripts: Record<string, string> = {};
+for (const langCode of Object.keys(noScript)) {
+  const own = Object.entries(screens).filter(([key]) => key.startsWith(`${langCode}-`));
+  scripts[langCode] = await startScreenScript(Object.fromEntries(own));
+}
+const parts: StartScreenParts = { allScript: await startScreenScript(screens), scripts, noScript };
 process.stdout.write(JSON.stringify(parts));

@@ -83,13 +83,13 @@ describe("the app's page with its start screens", () => {
   });
 
   it('goes first in the body, in the language of the copy', () => {
-    const page = withStartScreens(PAGE, { script: 'show()', noScript: { es: '<p>sin</p>' } }, 'es');
+    const page = withStartScreens(PAGE, 'show()', '<p>sin</p>', 'es');
     expect(page).toContain('<html lang="es">');
     expect(page).toMatch(
       /<body>\s*<script>show\(\)<\/script>\s*<noscript><p>sin<\/p><\/noscript>\s*<div id="root">/,
     );
-    expect(() =>
-      withStartScreens('<html><body></body></html>', { script: '', noScript: {} }, 'en'),
-    ).toThrow(/<html lang>/);
+    expect(() => withStartScreens('<html><body></body></html>', '', '', 'en')).toThrow(
+      /<html lang>/,
+    );
   });
 });

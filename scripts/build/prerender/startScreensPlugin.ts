@@ -1,7 +1,9 @@
 // A build plugin that draws the start screens into the app's page, so that the first screen
-// shows as soon as the page arrives, before any of the app's script has loaded. Beside
-// index.html it writes the page of each other language (index.es.html, …), which differ only
-// in what a browser without script shows; the server picks one by the browser's languages.
+// shows as soon as the page arrives, before any of the app's script has loaded. index.html
+// holds the screens of every language (the service worker keeps it for all); beside it the
+// build writes a lighter copy per language (index.en.html, index.es.html, …) with only that
+// language's screens and its page for browsers without script. The server sends a browser the
+// copy of its language.
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { startPageName } from '../../../server/startPage.ts';
@@ -28,10 +30,10 @@ export function startScreensPlugin(): Plugin {
       const parts = JSON.parse(
         await runScript(MAKER, [assetsDir], 'The start screens'),
       ) as StartScreenParts;
-      for (const langCode of Object.keys(parts.noScript)) {
-        const source = withStartScreens(html, parts, langCode);
-        if (langCode === 'en') page.source = source;
-        else this.emitFile({ type: 'asset', fileName: startPageName(langCode), source });
+      page.source = withStartScreens(html, parts.allScript, parts.noScript.en ?? '', 'en');
+      for (const [langCode, script] of Object.entries(parts.scripts)) {
+        const source = withStartScreens(html, script, parts.noScript[langCode] ?? '', langCode);
+        this.emitFile({ type: 'asset', fileName: startPageName(langCode), source });
       }
     },
   };
