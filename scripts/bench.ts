@@ -1,6 +1,7 @@
-// `npm run bench [-- --runs N] [--lighthouse-runs N] [--only id,id]`: builds the app, serves it
-// and measures it in Chromium with a phone profile and the CPU slowed down 4×. Prints a table
-// (median of the runs with the spread) and writes it as JSON to bench-results/.
+// `npm run bench [-- --runs N] [--slow4g-runs N] [--lighthouse-runs N] [--only id,id]`: builds
+// the app, serves it and measures it in Chromium with a phone profile and the CPU slowed down
+// 4×, some figures also on a slow 4G network. Prints a table (median of the runs with the
+// spread) and writes it as JSON to bench-results/.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -42,11 +43,14 @@ function positive(value: string | undefined, fallback: number, name: string): nu
 const { values } = parseArgs({
   options: {
     runs: { type: 'string' },
+    'slow4g-runs': { type: 'string' },
     'lighthouse-runs': { type: 'string' },
     only: { type: 'string' },
   },
 });
 const runs = positive(values.runs, 5, 'runs');
+// A slow-network run takes seconds: fewer of them unless asked, never more than the others.
+const slowRuns = positive(values['slow4g-runs'], Math.min(3, runs), 'slow4g-runs');
 const lighthouseRuns = positive(values['lighthouse-runs'], 3, 'lighthouse-runs');
 const only = values.only?.split(',').map((id) => id.trim());
 const unknown = only?.filter((id) => !MEASURES.some((measure) => measure.id === id)) ?? [];
@@ -59,22 +63,25 @@ if (unknown.length > 0) {
 const projectRoot = path.resolve(import.meta.dirname, '..');
 const workDir = mkdtempSync(path.join(tmpdir(), 'vostrelle-bench-'));
 const appDist = path.join(workDir, 'app');
+const harnessDist = path.join(workDir, 'harness');
 const progress = (message: string) => process.stderr.write(`  … ${message}\n`);
 
 try {
   progress('building the app and the harness');
   await buildApp(projectRoot, appDist);
-  await buildHarness(path.join(workDir, 'harness'));
   const facts = await readBookFacts(projectRoot);
-  const servers = await startBenchServers(appDist, path.join(workDir, 'harness'));
+  await buildHarness(harnessDist, facts.sectionTitles);
+  const servers = await startBenchServers(appDist, harnessDist);
   const browser = await launchBrowser();
   const bench: BenchContext = {
     browser,
     servers,
     facts,
     runs,
+    slowRuns,
     lighthouseRuns,
     appDist,
+    harnessDist,
     projectRoot,
     progress,
   };
@@ -102,6 +109,7 @@ try {
     profile: PROFILE_NAME,
     cpuSlowdown: CPU_SLOWDOWN,
     runs,
+    slowRuns,
     lighthouseRuns,
     figures,
   };
@@ -114,7 +122,8 @@ try {
 
   console.log(
     `\n${report.browser}, ${report.profile} profile, CPU ${CPU_SLOWDOWN}× slower; ` +
-      `median of ${runs} runs (Lighthouse: ${lighthouseRuns}), spread = lowest – highest run\n`,
+      `median of ${runs} runs (slow 4G: ${slowRuns}, Lighthouse: ${lighthouseRuns}), ` +
+      'spread = lowest – highest run\n',
   );
   console.log(formatTable(figures));
   console.log(`\nWritten to ${path.relative(process.cwd(), file)} and bench-results/latest.json`);
