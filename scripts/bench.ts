@@ -19,6 +19,7 @@ import { measureSearch } from './bench/measureSearch.ts';
 import { measureSizes } from './bench/measureSizes.ts';
 import { measureStartup } from './bench/measureStartup.ts';
 import { measureTopic } from './bench/measureTopic.ts';
+import { measureTopicAddress } from './bench/measureTopicAddress.ts';
 
 type Measure = (bench: BenchContext) => Figure[] | Promise<Figure[]>;
 
@@ -26,6 +27,7 @@ const MEASURES: { id: string; label: string; measure: Measure }[] = [
   { id: 'startup', label: 'start-up', measure: measureStartup },
   { id: 'catalogue', label: 'catalogue', measure: measureCatalogue },
   { id: 'topic', label: 'topic', measure: measureTopic },
+  { id: 'topic-address', label: 'topic from its address', measure: measureTopicAddress },
   { id: 'search', label: 'search', measure: measureSearch },
   { id: 'memory', label: 'memory', measure: measureMemory },
   { id: 'sizes', label: 'sizes', measure: measureSizes },
