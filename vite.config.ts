@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { chunkListPlugin } from './scripts/budget/chunkListPlugin.ts';
 import { builtCataloguePlugin } from './scripts/build/builtCataloguePlugin.ts';
 import { compressPlugin } from './scripts/build/compressPlugin.ts';
+import { precacheLimitBytes } from './scripts/build/precacheLimit.ts';
 import { buildNumber } from './scripts/lib/buildNumber.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -54,6 +55,7 @@ const serviceWorker = VitePWA({
     // The app shell and every page and picture of the book, in all three languages.
     globPatterns: ['**/*.{js,css,html,svg,png,jpg,txt,json}'],
     globIgnores: ['.vite/**'],
+    maximumFileSizeToCacheInBytes: precacheLimitBytes(),
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
