@@ -12,6 +12,7 @@ import { startBenchServers } from './bench/benchServers.ts';
 import { readBookFacts } from './bench/bookFacts.ts';
 import { CPU_SLOWDOWN, launchBrowser, PROFILE_NAME } from './bench/browserSession.ts';
 import { buildApp, buildHarness } from './bench/buildHarness.ts';
+import { measureBigBook } from './bench/measureBigBook.ts';
 import { measureCatalogue } from './bench/measureCatalogue.ts';
 import { measureLighthouse } from './bench/measureLighthouse.ts';
 import { measureMemory } from './bench/measureMemory.ts';
@@ -29,6 +30,7 @@ const MEASURES: { id: string; label: string; measure: Measure }[] = [
   { id: 'topic', label: 'topic', measure: measureTopic },
   { id: 'topic-address', label: 'topic from its address', measure: measureTopicAddress },
   { id: 'search', label: 'search', measure: measureSearch },
+  { id: 'book10', label: 'book of 10× the topics', measure: measureBigBook },
   { id: 'memory', label: 'memory', measure: measureMemory },
   { id: 'sizes', label: 'sizes', measure: measureSizes },
   { id: 'lighthouse', label: 'Lighthouse', measure: measureLighthouse },
@@ -84,6 +86,7 @@ try {
     lighthouseRuns,
     appDist,
     harnessDist,
+    workDir,
     projectRoot,
     progress,
   };
@@ -95,7 +98,11 @@ try {
         figures.push(...(await measure(bench)));
       } catch (error) {
         // One measure that cannot run (a screen missing, say) leaves the others standing.
-        const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        const text = error instanceof Error ? error.message : String(error);
+        const reason = text
+          .split('\n')
+          .find((line) => line.trim() !== '')
+          ?.trim();
         progress(`${label} failed: ${reason ?? ''}`);
         figures.push({ id, label, unit: 'ms', error: reason ?? 'failed' });
       }

@@ -14,6 +14,8 @@ export interface BenchContext {
   /** The build being measured. */
   appDist: string;
   harnessDist: string;
+  /** A folder of the run's own, removed at its end. */
+  workDir: string;
   projectRoot: string;
   progress(message: string): void;
 }
