@@ -21,6 +21,7 @@ import { measureSizes } from './bench/measureSizes.ts';
 import { measureStartup } from './bench/measureStartup.ts';
 import { measureTopic } from './bench/measureTopic.ts';
 import { measureTopicAddress } from './bench/measureTopicAddress.ts';
+import { measureWire } from './bench/measureWire.ts';
 
 type Measure = (bench: BenchContext) => Figure[] | Promise<Figure[]>;
 
@@ -33,6 +34,7 @@ const MEASURES: { id: string; label: string; measure: Measure }[] = [
   { id: 'book10', label: 'book of 10× the topics', measure: measureBigBook },
   { id: 'memory', label: 'memory', measure: measureMemory },
   { id: 'sizes', label: 'sizes', measure: measureSizes },
+  { id: 'wire', label: 'bytes on the wire', measure: measureWire },
   { id: 'lighthouse', label: 'Lighthouse', measure: measureLighthouse },
 ];
 

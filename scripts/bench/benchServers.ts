@@ -1,17 +1,21 @@
 // The servers the benchmark measures against: the app as `npm start` serves it, and the
 // harness pages beside the book's files with long cache lifetimes (a warm cache). The app's
 // server also serves the harness folder under /bench/, with the cache rule of the book's pages,
-// so that a plain page it holds is measured as the app's own files are.
+// so that a plain page it holds is measured as the app's own files are; and it counts the bytes
+// it sends.
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { buildServer, cacheControlFor } from '../../server/app.ts';
+import { type Transfer, WireTally } from './wireTally.ts';
 
 export interface BenchServers {
   appUrl: string;
   /** The harness folder on the app's server. */
   appBenchUrl: string;
   harnessUrl: string;
+  /** What the app's server has sent since the last reset. */
+  wire: { reset(): void; totals(): Transfer };
   close(): Promise<void>;
 }
 
@@ -32,6 +36,11 @@ export async function startBenchServers(
       response.header('Cache-Control', cacheControlFor(urlPath));
     },
   });
+  const wire = new WireTally();
+  app.addHook('onResponse', async (request, reply) => {
+    const { socket } = request.raw;
+    wire.response(socket, socket.bytesWritten, String(reply.getHeader('content-type') ?? ''));
+  });
   const appUrl = `${await app.listen({ host: '127.0.0.1', port: 0 })}/`;
 
   const harness: FastifyInstance = Fastify();
@@ -47,6 +56,7 @@ export async function startBenchServers(
     appUrl,
     appBenchUrl: `${appUrl}${APP_BENCH_PREFIX.slice(1)}`,
     harnessUrl: `${harnessOrigin}/harness/`,
+    wire,
     async close() {
       await Promise.all([app.close(), harness.close()]);
     },
