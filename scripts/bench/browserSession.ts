@@ -33,7 +33,7 @@ export async function slowDown(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-/** Slows a page down as the profile says: its CPU, and its network where the profile has a throttle. */
+/** Slows a page down: its CPU, and its network where the profile has a throttle. */
 export async function preparePage(page: Page, network: NetworkProfile): Promise<CDPSession> {
   const cdp = await slowDown(page);
   await throttlePage(cdp, network);

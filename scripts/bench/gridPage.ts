@@ -15,7 +15,8 @@ const escapeHtml = (text: string) =>
 export function gridPageHtml(cells: readonly GridCell[], langCode = 'en'): string {
   const items = cells.map(
     ({ picture, title }) =>
-      `<li><img src="${escapeHtml(picture)}" alt="${escapeHtml(title)}"><span>${escapeHtml(title)}</span></li>`,
+      `<li><img src="${escapeHtml(picture)}" alt="${escapeHtml(title)}">` +
+      `<span>${escapeHtml(title)}</span></li>`,
   );
   return [
     '<!doctype html>',

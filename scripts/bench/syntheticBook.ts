@@ -19,7 +19,7 @@ export interface TopicCopy {
   copy: number;
 }
 
-/** The topics the larger book adds: after a chapter's n topics come copies of 1 to n, again and again. */
+/** The topics the larger book adds: after a chapter's n topics, copies of 1 to n, over and over. */
 export function addedTopics(tree: readonly (readonly number[])[], factor: number): TopicCopy[] {
   const added: TopicCopy[] = [];
   tree.forEach((chapters, s) => {

@@ -18,7 +18,7 @@ export interface Visit {
   id: string;
   label: string;
   serviceWorkers: 'allow' | 'block';
-  /** A start after one visit: the app then comes from its service worker, a plain page from the cache. */
+  /** A start after one visit: the app comes from its worker, a plain page from the cache. */
   later: boolean;
 }
 

@@ -27,6 +27,7 @@ export async function onServiceWorkers(
   if (!browser) throw new Error('The page has no browser to reach its workers through');
   const browserSession: CDPSession = await browser.newBrowserCDPSession();
   const workers = new Map<string, TargetMessages>();
+  let closed = false;
   browserSession.on('Target.receivedMessageFromTarget', ({ sessionId, message }) => {
     workers.get(sessionId)?.receive(message);
   });
@@ -34,15 +35,18 @@ export async function onServiceWorkers(
     workers.get(sessionId)?.close('The service worker is gone');
     workers.delete(sessionId);
   });
-  browserSession.on('Target.targetCreated', ({ targetInfo: target }) => {
-    if (target.type !== 'service_worker' || target.browserContextId !== contextId) return;
-    void (async () => {
-      const { sessionId } = await browserSession.send('Target.attachToTarget', {
-        targetId: target.targetId,
-        flatten: false,
-      });
-      const messages = new TargetMessages();
-      workers.set(sessionId, messages);
+  const report = (error: unknown) => {
+    // A worker left out matters; one that went with its context does not.
+    if (!closed) process.stderr.write(`  … a service worker not reached: ${String(error)}\n`);
+  };
+  const attachTo = async (targetId: string) => {
+    const { sessionId } = await browserSession.send('Target.attachToTarget', {
+      targetId,
+      flatten: false,
+    });
+    const messages = new TargetMessages();
+    workers.set(sessionId, messages);
+    try {
       await attach({
         send(method, params) {
           const { message, result } = messages.command(method, params);
@@ -53,9 +57,19 @@ export async function onServiceWorkers(
         },
         onEvent: (listener) => messages.onEvent(listener),
       });
-    })().catch(() => undefined);
+    } catch (error) {
+      // A worker that has stopped meanwhile needs nothing more.
+      if (workers.has(sessionId)) report(error);
+    }
+  };
+  browserSession.on('Target.targetCreated', ({ targetInfo: target }) => {
+    if (target.type !== 'service_worker' || target.browserContextId !== contextId) return;
+    attachTo(target.targetId).catch(report);
   });
-  context.once('close', () => void browserSession.detach().catch(() => undefined));
+  context.once('close', () => {
+    closed = true;
+    void browserSession.detach().catch(() => undefined);
+  });
   // Announces the workers that run already, then each new one.
   await browserSession.send('Target.setDiscoverTargets', {
     discover: true,
