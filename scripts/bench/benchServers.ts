@@ -20,6 +20,7 @@ export interface BenchServers {
 }
 
 const APP_BENCH_PREFIX = '/bench/';
+const FAVICON_PROBE = '/favicon.ico';
 
 export async function startBenchServers(
   appDist: string,
@@ -39,7 +40,10 @@ export async function startBenchServers(
   const wire = new WireTally();
   app.addHook('onResponse', async (request, reply) => {
     const { socket } = request.raw;
-    wire.response(socket, socket.bytesWritten, String(reply.getHeader('content-type') ?? ''));
+    // The browser asks for it by itself, once per site, for a page that names no icon: whether
+    // a count holds it depends on what ran before.
+    if (request.url === FAVICON_PROBE) wire.leaveOut(socket, socket.bytesWritten);
+    else wire.response(socket, socket.bytesWritten, String(reply.getHeader('content-type') ?? ''));
   });
   const appUrl = `${await app.listen({ host: '127.0.0.1', port: 0 })}/`;
 

@@ -36,6 +36,7 @@ async function firstVisit(
 const networkIdle = (page: Page) => page.waitForLoadState('networkidle');
 
 const kb = (bytes: number) => summarize([bytes / KB]);
+const responses = ({ responses: count }: Transfer) => `${count} response${count === 1 ? '' : 's'}`;
 
 export async function measureWire(bench: BenchContext): Promise<Figure[]> {
   const { appUrl } = bench.servers;
@@ -48,17 +49,20 @@ export async function measureWire(bench: BenchContext): Promise<Figure[]> {
     await waitForActiveWorker(page);
     await networkIdle(page);
   });
-  const homeLabel = `bytes on the wire: first visit to the overview (${home.responses} responses)`;
+  const homeLabel = `bytes on the wire: first visit to the overview (${responses(home)})`;
   const offlineLabel =
     'bytes on the wire: first visit until the service worker holds the book ' +
-    `(${offline.responses} responses)`;
+    `(${responses(offline)})`;
   return [
     {
       id: 'wire-home',
       label: homeLabel,
       unit: 'KB',
       value: kb(home.bytes),
-      reference: { label: 'plain overview page', value: kb(plain.bytes) },
+      reference: {
+        label: `plain overview page (${responses(plain)})`,
+        value: kb(plain.bytes),
+      },
       ratio: summarize([home.bytes / plain.bytes]),
     },
     {

@@ -11,6 +11,15 @@ describe('WireTally', () => {
     expect(tally.totals()).toEqual({ bytes: 1700, scriptBytes: 700, responses: 3 });
   });
 
+  it('leaves a response out without giving its bytes to the next one', () => {
+    const tally = new WireTally();
+    const connection = {};
+    tally.response(connection, 300, 'text/html');
+    tally.leaveOut(connection, 500);
+    tally.response(connection, 650, 'text/javascript');
+    expect(tally.totals()).toEqual({ bytes: 450, scriptBytes: 150, responses: 2 });
+  });
+
   it('starts a new count from where each connection is', () => {
     const tally = new WireTally();
     const connection = {};

@@ -24,6 +24,11 @@ export class WireTally {
     this.transfer.responses++;
   }
 
+  /** A response sent whole on `connection` that stays out of the count. */
+  leaveOut(connection: object, bytesWritten: number): void {
+    this.counted.set(connection, bytesWritten);
+  }
+
   /** Starts a new count; what connections wrote before it stays out. */
   reset(): void {
     this.transfer = { bytes: 0, scriptBytes: 0, responses: 0 };
