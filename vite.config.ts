@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { chunkListPlugin } from './scripts/budget/chunkListPlugin.ts';
 import { builtCataloguePlugin } from './scripts/build/builtCataloguePlugin.ts';
 import { compressPlugin } from './scripts/build/compressPlugin.ts';
+import { precacheLimitBytes } from './scripts/build/precacheLimit.ts';
 import { startScreensPlugin } from './scripts/build/prerender/startScreensPlugin.ts';
 import { buildNumber } from './scripts/lib/buildNumber.ts';
 
@@ -54,8 +55,9 @@ const serviceWorker = VitePWA({
   workbox: {
     // The app shell and every page and picture of the book, in all three languages.
     globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,txt,json}'],
-    // The pages of the other languages only differ for browsers without script, which have no worker.
+    // The copies of the page per language are for first visits; index.html has every language.
     globIgnores: ['.vite/**', 'index.*.html'],
+    maximumFileSizeToCacheInBytes: precacheLimitBytes(),
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

@@ -8,9 +8,14 @@ export interface BenchContext {
   servers: BenchServers;
   facts: BookFacts;
   runs: number;
+  /** Runs on the slow network, where each takes seconds. */
+  slowRuns: number;
   lighthouseRuns: number;
   /** The build being measured. */
   appDist: string;
+  harnessDist: string;
+  /** A folder of the run's own, removed at its end. */
+  workDir: string;
   projectRoot: string;
   progress(message: string): void;
 }

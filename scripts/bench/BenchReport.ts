@@ -22,6 +22,7 @@ export interface BenchReport {
   profile: string;
   cpuSlowdown: number;
   runs: number;
+  slowRuns: number;
   lighthouseRuns: number;
   figures: Figure[];
 }

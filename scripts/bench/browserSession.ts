@@ -10,6 +10,8 @@ import { UNCOVERED_PAGES } from '../../e2e/support/app.ts';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium.ts';
 import { phonePortrait } from '../../e2e/support/profiles.ts';
 import { watchedTime } from './inPage.ts';
+import { LOOPBACK, type NetworkProfile } from './networkProfiles.ts';
+import { throttlePage, throttleWorkers } from './networkThrottle.ts';
 
 export const CPU_SLOWDOWN = 4;
 export const PROFILE_NAME = 'Pixel 7';
@@ -31,11 +33,22 @@ export async function slowDown(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-/** A fresh phone with an empty cache, its first page slowed down. */
+/** Slows a page down: its CPU, and its network where the profile has a throttle. */
+export async function preparePage(page: Page, network: NetworkProfile): Promise<CDPSession> {
+  const cdp = await slowDown(page);
+  await throttlePage(cdp, network);
+  return cdp;
+}
+
+/**
+ * A fresh phone with an empty cache, its first page slowed down; on a throttled network its
+ * service workers are throttled too.
+ */
 export async function newPhonePage(
   browser: Browser,
-  options: { serviceWorkers: 'allow' | 'block' },
+  options: { serviceWorkers: 'allow' | 'block'; network?: NetworkProfile },
 ): Promise<PhonePage> {
+  const network = options.network ?? LOOPBACK;
   const context = await browser.newContext({
     ...phonePortrait,
     locale: 'en-US',
@@ -44,8 +57,18 @@ export async function newPhonePage(
   // Functions sent into the page were compiled with name helpers; the page needs the helper too.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   const page = await context.newPage();
-  const cdp = await slowDown(page);
+  const cdp = await preparePage(page, network);
+  if (options.serviceWorkers === 'allow') await throttleWorkers(page, network);
   return { context, page, cdp };
+}
+
+/** Waits until a service worker has activated and controls the page (the app claims its pages). */
+export async function waitForActiveWorker(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => navigator.serviceWorker.controller?.state === 'activated',
+    undefined,
+    { timeout: 120_000 },
+  );
 }
 
 /** Waits until the visible top page is the named screen and has finished loading. */

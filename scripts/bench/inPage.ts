@@ -61,3 +61,27 @@ export function watchedTime(): number | undefined {
   if (bench.__benchShown === undefined || bench.__benchStart === undefined) return undefined;
   return bench.__benchShown - bench.__benchStart;
 }
+
+export interface StoredValueWrite {
+  database: string;
+  store: string;
+  key: string;
+  value: unknown;
+}
+
+/**
+ * Puts a value into an IndexedDB store of the page's origin (made if missing). Run before the
+ * page's own scripts, the write is queued ahead of any read they make of the same database.
+ */
+export function writeStoredValue(write: StoredValueWrite): void {
+  // The blank page before the first navigation has no origin to store anything for.
+  if (!location.protocol.startsWith('http')) return;
+  const request = indexedDB.open(write.database);
+  request.onupgradeneeded = () => request.result.createObjectStore(write.store);
+  request.onsuccess = () => {
+    const db = request.result;
+    const transaction = db.transaction(write.store, 'readwrite');
+    transaction.objectStore(write.store).put(write.value, write.key);
+    transaction.oncomplete = () => db.close();
+  };
+}

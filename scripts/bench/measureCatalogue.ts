@@ -4,54 +4,34 @@ import { readBuiltCatalogue } from '../lib/builtCatalogue.ts';
 import type { BenchContext } from './BenchContext.ts';
 import type { Figure } from './BenchReport.ts';
 import { newPhonePage } from './browserSession.ts';
-import type { CatalogueHarness } from './harness/catalogueHarness.ts';
+import { openCatalogueHarness } from './catalogueHarnessPage.ts';
 import { ratioSummary, summarize } from './stats.ts';
 
-type HarnessWindow = Window & { catalogueHarness: CatalogueHarness };
+/** The asset path of a build's English catalogue file. */
+export async function builtCatalogueFile(appDist: string): Promise<string> {
+  const built = await readBuiltCatalogue(appDist, 'en');
+  if (!built) throw new Error(`The build in ${appDist} has no catalogue file`);
+  return built.assetPath;
+}
 
 export async function measureCatalogue(bench: BenchContext): Promise<Figure[]> {
   const { context, page } = await newPhonePage(bench.browser, { serviceWorkers: 'block' });
   try {
-    await page.goto(bench.servers.harnessUrl);
-    await page.waitForFunction(() => 'catalogueHarness' in window);
-    const files = await page.evaluate(() =>
-      (window as unknown as HarnessWindow).catalogueHarness.fileCount(),
-    );
-    const built = await readBuiltCatalogue(bench.appDist, 'en');
-    if (!built) throw new Error(`The build in ${bench.appDist} has no catalogue file`);
-    const builtFile = built.assetPath;
+    const harness = await openCatalogueHarness(page, bench.servers.harnessUrl);
+    const files = await harness.fileCount();
+    const builtFile = await builtCatalogueFile(bench.appDist);
     // Fills the browser's cache and warms the code up.
-    await page.evaluate(() =>
-      (window as unknown as HarnessWindow).catalogueHarness.timeLoadPageInfo(),
-    );
-    await page.evaluate(() =>
-      (window as unknown as HarnessWindow).catalogueHarness.timeFetchOnly(),
-    );
-    await page.evaluate(
-      (file) => (window as unknown as HarnessWindow).catalogueHarness.timeLoadPageInfo(file),
-      builtFile,
-    );
+    await harness.timeLoadPageInfo();
+    await harness.timeFetchOnly();
+    await harness.timeLoadPageInfo(builtFile);
     const loads: number[] = [];
     const builtLoads: number[] = [];
     const fetches: number[] = [];
     for (let run = 1; run <= bench.runs; run++) {
       bench.progress(`catalogue ${run}/${bench.runs}`);
-      fetches.push(
-        await page.evaluate(() =>
-          (window as unknown as HarnessWindow).catalogueHarness.timeFetchOnly(),
-        ),
-      );
-      loads.push(
-        await page.evaluate(() =>
-          (window as unknown as HarnessWindow).catalogueHarness.timeLoadPageInfo(),
-        ),
-      );
-      builtLoads.push(
-        await page.evaluate(
-          (file) => (window as unknown as HarnessWindow).catalogueHarness.timeLoadPageInfo(file),
-          builtFile,
-        ),
-      );
+      fetches.push(await harness.timeFetchOnly());
+      loads.push(await harness.timeLoadPageInfo());
+      builtLoads.push(await harness.timeLoadPageInfo(builtFile));
     }
     return [
       {

@@ -8,37 +8,47 @@ import { summarize } from './stats.ts';
 
 const SEARCH_LABEL = 'Search Topics';
 
-export async function measureSearch(bench: BenchContext): Promise<Figure[]> {
+/** One keystroke's time in the app at `appUrl`, on a fresh phone. */
+export async function searchOnce(bench: BenchContext, appUrl: string): Promise<number> {
   const search = bench.facts.search;
-  const lastKey = search.query.slice(-1);
+  const { context, page } = await newPhonePage(bench.browser, { serviceWorkers: 'block' });
+  try {
+    await page.goto(`${appUrl}#/sections`);
+    await waitForTopScreen(page, 'SectionChapterPage');
+    await topScreen(page).getByRole('button', { name: SEARCH_LABEL }).tap();
+    const dialog = page.getByRole('dialog');
+    const field = dialog.getByRole('textbox');
+    await field.fill(search.prefix);
+    await dialog.getByText(search.removedTitle, { exact: true }).waitFor();
+    await page.evaluate(watchText, {
+      present: [search.keptTitle],
+      absent: [search.removedTitle],
+      root: '[role="dialog"]',
+      startEvent: 'keydown',
+    });
+    await page.keyboard.press(search.query.slice(-1));
+    return await waitForWatchedTime(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** How the keystroke is labelled: the typed word and the key. */
+export function searchCaseText(bench: BenchContext): string {
+  const { prefix, query } = bench.facts.search;
+  return `("${prefix}" + "${query.slice(-1)}")`;
+}
+
+export async function measureSearch(bench: BenchContext): Promise<Figure[]> {
   const times: number[] = [];
   for (let run = 1; run <= bench.runs; run++) {
     bench.progress(`search ${run}/${bench.runs}`);
-    const { context, page } = await newPhonePage(bench.browser, { serviceWorkers: 'block' });
-    try {
-      await page.goto(`${bench.servers.appUrl}#/sections`);
-      await waitForTopScreen(page, 'SectionChapterPage');
-      await topScreen(page).getByRole('button', { name: SEARCH_LABEL }).tap();
-      const dialog = page.getByRole('dialog');
-      const field = dialog.getByRole('textbox');
-      await field.fill(search.prefix);
-      await dialog.getByText(search.removedTitle, { exact: true }).waitFor();
-      await page.evaluate(watchText, {
-        present: [search.keptTitle],
-        absent: [search.removedTitle],
-        root: '[role="dialog"]',
-        startEvent: 'keydown',
-      });
-      await page.keyboard.press(lastKey);
-      times.push(await waitForWatchedTime(page));
-    } finally {
-      await context.close();
-    }
+    times.push(await searchOnce(bench, bench.servers.appUrl));
   }
   return [
     {
       id: 'search',
-      label: `search: keystroke to narrowed list ("${search.prefix}" + "${lastKey}")`,
+      label: `search: keystroke to narrowed list ${searchCaseText(bench)}`,
       unit: 'ms',
       value: summarize(times),
     },

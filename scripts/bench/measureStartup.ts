@@ -1,69 +1,56 @@
-// Start-up: from navigation to the home screen's text shown, on a first visit and on a later
-// start, next to the same overview HTML served as a plain page.
-import type { Page } from '@playwright/test';
+// Start-up: from navigation to the home screen's content shown, for both home screens (the
+// overview, and the section grid when the overview is skipped), each next to the same content
+// as a plain page, on a first visit with and without service workers and on a later start,
+// on each network.
+import { GRID_PAGE } from './buildHarness.ts';
 import type { BenchContext } from './BenchContext.ts';
 import type { Figure } from './BenchReport.ts';
-import { newPhonePage, slowDown, waitForWatchedTime } from './browserSession.ts';
-import { watchText } from './inPage.ts';
-import { ratioSummary, summarize } from './stats.ts';
+import { GRID_TEST_ID } from './gridPage.ts';
+import { NETWORK_PROFILES } from './networkProfiles.ts';
+import { storeSkipOverview } from './skipOverview.ts';
+import {
+  type Comparison,
+  compareVisits,
+  FIRST_VISIT,
+  FIRST_VISIT_NO_WORKER,
+  LATER_START,
+} from './visits.ts';
 
-async function timeToText(page: Page, url: string, marker: string): Promise<number> {
-  await page.addInitScript(watchText, { present: [marker], absent: [] });
-  await page.goto(url);
-  return waitForWatchedTime(page);
-}
-
-/**
- * A first visit, or (warm) a start after one visit: the app then comes from its service
- * worker, the plain page from the browser's cache.
- */
-async function startOnce(
-  bench: BenchContext,
-  url: string,
-  warm: boolean,
-  app: boolean,
-): Promise<number> {
-  const { context, page } = await newPhonePage(bench.browser, { serviceWorkers: 'allow' });
-  try {
-    if (!warm) return await timeToText(page, url, bench.facts.overviewMarker);
-    await page.goto(url);
-    if (app) {
-      await page.waitForFunction(
-        async () =>
-          (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-        undefined,
-        { timeout: 120_000 },
-      );
-    }
-    await page.close();
-    const next = await context.newPage();
-    await slowDown(next);
-    return await timeToText(next, url, bench.facts.overviewMarker);
-  } finally {
-    await context.close();
-  }
+function homeScreens(bench: BenchContext): Comparison[] {
+  const { appUrl, appBenchUrl } = bench.servers;
+  const overview = { present: [bench.facts.overviewMarker], absent: [] };
+  // Every caption, inside the grid: the titles also stand elsewhere in the app.
+  const grid = {
+    present: [...bench.facts.sectionTitles.values()],
+    absent: [],
+    root: `[data-testid="${GRID_TEST_ID}"]`,
+  };
+  return [
+    {
+      id: 'startup-overview',
+      label: 'start-up to the overview',
+      app: { url: appUrl, watch: overview, app: true },
+      plain: { url: `${appUrl}assets/html/en/overview.html`, watch: overview, app: false },
+      plainLabel: 'plain overview page',
+    },
+    {
+      id: 'startup-grid',
+      label: 'start-up to the section grid',
+      app: { url: appUrl, watch: grid, app: true, prepare: storeSkipOverview },
+      plain: { url: `${appBenchUrl}${GRID_PAGE}`, watch: grid, app: false },
+      plainLabel: 'plain grid page',
+    },
+  ];
 }
 
 export async function measureStartup(bench: BenchContext): Promise<Figure[]> {
-  const app = bench.servers.appUrl;
-  const plain = `${app}assets/html/en/overview.html`;
   const figures: Figure[] = [];
-  for (const warm of [false, true]) {
-    const appTimes: number[] = [];
-    const plainTimes: number[] = [];
-    for (let run = 1; run <= bench.runs; run++) {
-      bench.progress(`start-up (${warm ? 'later start' : 'first visit'}) ${run}/${bench.runs}`);
-      appTimes.push(await startOnce(bench, app, warm, true));
-      plainTimes.push(await startOnce(bench, plain, warm, false));
+  for (const network of NETWORK_PROFILES) {
+    for (const visit of [FIRST_VISIT, FIRST_VISIT_NO_WORKER, LATER_START]) {
+      for (const screen of homeScreens(bench)) {
+        figures.push(await compareVisits(bench, screen, visit, network));
+      }
     }
-    figures.push({
-      id: warm ? 'startup-warm' : 'startup-cold',
-      label: warm ? 'start-up, later start (cached)' : 'start-up, first visit',
-      unit: 'ms',
-      value: summarize(appTimes),
-      reference: { label: 'plain overview page', value: summarize(plainTimes) },
-      ratio: ratioSummary(appTimes, plainTimes),
-    });
   }
   return figures;
 }

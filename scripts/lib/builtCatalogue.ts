@@ -18,19 +18,27 @@ import { createNodePlatform } from './nodePlatform';
 export async function loadCatalogueFromDisk(
   assetsDir: string,
   langCode: LangCode,
+  contentFiles: readonly string[] = CONTENT_FILES,
 ): Promise<GuidePageInfo[]> {
   const previous = platform();
   installPlatform(createNodePlatform({ assetsDir, locale: langCode }));
   try {
-    return await loadPageInfoFromFiles(CONTENT_FILES);
+    return await loadPageInfoFromFiles(contentFiles);
   } finally {
     installPlatform(previous);
   }
 }
 
 /** The catalogue file of one language, as the app would read the book's files one by one. */
-export async function catalogueJson(assetsDir: string, langCode: LangCode): Promise<string> {
-  return serializeCatalogue(langCode, await loadCatalogueFromDisk(assetsDir, langCode));
+export async function catalogueJson(
+  assetsDir: string,
+  langCode: LangCode,
+  contentFiles: readonly string[] = CONTENT_FILES,
+): Promise<string> {
+  return serializeCatalogue(
+    langCode,
+    await loadCatalogueFromDisk(assetsDir, langCode, contentFiles),
+  );
 }
 
 /** The catalogue file of a language in a build folder, or undefined when it has none. */

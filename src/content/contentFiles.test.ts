@@ -8,6 +8,7 @@ import {
   TOPIC_TOTAL,
   chapterBaseName,
   chapterCount,
+  contentFilesOf,
   htmlAssetPath,
   imageAssetPath,
   topicCount,
@@ -50,6 +51,24 @@ describe('CONTENT_FILES', () => {
       });
     });
     expect(at('section_3_chapter_3_topic_2.html')).toBe(-1);
+  });
+});
+
+describe('contentFilesOf', () => {
+  it('lists the files of any tree in catalogue order', () => {
+    expect(contentFilesOf([[2], [0, 1]])).toEqual([
+      'section_1.jpg',
+      'section_1_chapter_1.jpg',
+      'section_1_chapter_1_topic_1.html',
+      'section_1_chapter_1_topic_2.html',
+      'section_2.jpg',
+      'section_2_chapter_1.jpg',
+      'section_2_chapter_2.jpg',
+      'section_2_chapter_2_topic_1.html',
+      'overview.html',
+      'popup_1.html',
+      'popup_2.html',
+    ]);
   });
 });
 

@@ -41,9 +41,10 @@ export function topicBaseName(sectionNum: number, chapterNum: number, topicNum: 
   return `${chapterBaseName(sectionNum, chapterNum)}_topic_${topicNum}`;
 }
 
-function buildContentFiles(): string[] {
+/** The content files of a book with the given tree, in catalogue order. */
+export function contentFilesOf(topicCounts: readonly (readonly number[])[]): string[] {
   const files: string[] = [];
-  TOPIC_COUNTS.forEach((chapters, s) => {
+  topicCounts.forEach((chapters, s) => {
     const sectionNum = s + 1;
     files.push(sectionBaseName(sectionNum) + IMAGE_EXTENSION);
     chapters.forEach((topics, c) => {
@@ -59,7 +60,7 @@ function buildContentFiles(): string[] {
 }
 
 /** Every content file the catalogue loader walks, in catalogue order. */
-export const CONTENT_FILES: readonly string[] = Object.freeze(buildContentFiles());
+export const CONTENT_FILES: readonly string[] = Object.freeze(contentFilesOf(TOPIC_COUNTS));
 
 /** How many topics, chapters and HTML files of one language the book has. */
 export const TOPIC_TOTAL = TOPIC_COUNTS.flat().reduce((sum, count) => sum + count, 0);
