@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GRID_TEST_ID, gridPageHtml } from './gridPage.ts';
+import { gridPageHtml } from './gridPage.ts';
 
 describe('gridPageHtml', () => {
   const html = gridPageHtml([
@@ -16,6 +16,6 @@ describe('gridPageHtml', () => {
       ['../assets/images/section_1.jpg', 'Get Ready', 'Get Ready'],
       ['../assets/images/section_2.jpg', flood, flood],
     ]);
-    expect(html.indexOf(`data-testid="${GRID_TEST_ID}"`)).toBeLessThan(html.indexOf('<li>'));
+    expect(html.indexOf('<ul role="list">')).toBeLessThan(html.indexOf('<li>'));
   });
 });

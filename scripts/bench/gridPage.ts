@@ -6,8 +6,11 @@ export interface GridCell {
   title: string;
 }
 
-/** Marks the grid as the app's section grid is marked, so one text watch fits both. */
-export const GRID_TEST_ID = 'section-grid';
+/**
+ * Finds the grid's list as the app's own section grid and the one its page brings along are
+ * found (a list with the list role: the drawer's lists have none), so one text watch fits all.
+ */
+export const GRID_LIST = 'ul[role="list"]';
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (char) => `&${{ '&': 'amp', '<': 'lt', '>': 'gt', '"': 'quot' }[char]};`);
@@ -35,7 +38,7 @@ export function gridPageHtml(cells: readonly GridCell[], langCode = 'en'): strin
     '</style>',
     '</head>',
     '<body>',
-    `<ul data-testid="${GRID_TEST_ID}">`,
+    '<ul role="list">',
     ...items,
     '</ul>',
     '</body>',

@@ -5,7 +5,7 @@
 import { GRID_PAGE } from './buildHarness.ts';
 import type { BenchContext } from './BenchContext.ts';
 import type { Figure } from './BenchReport.ts';
-import { GRID_TEST_ID } from './gridPage.ts';
+import { GRID_LIST } from './gridPage.ts';
 import { NETWORK_PROFILES } from './networkProfiles.ts';
 import { storeSkipOverview } from './skipOverview.ts';
 import {
@@ -23,7 +23,7 @@ function homeScreens(bench: BenchContext): Comparison[] {
   const grid = {
     present: [...bench.facts.sectionTitles.values()],
     absent: [],
-    root: `[data-testid="${GRID_TEST_ID}"]`,
+    root: GRID_LIST,
   };
   return [
     {
