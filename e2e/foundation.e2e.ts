@@ -5,6 +5,7 @@ import { chromium, expect, test } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium.ts';
 import { phonePortrait } from './support/profiles.ts';
 import { screen, storePreference, topScreen } from './support/app.ts';
+import { MIN_BYTES } from '../scripts/build/compressPlugin.ts';
 
 test.describe('home screen at start', () => {
   test('an empty store starts on the overview', async ({ page }) => {
@@ -105,7 +106,9 @@ test.describe('the server', () => {
       const url = new URL(response.url());
       if (/\/(?:$|static\/.+\.(?:js|json)$)/.test(url.pathname)) {
         void response.allHeaders().then((headers) => {
-          encodings.set(url.pathname, headers['content-encoding'] ?? 'none');
+          // A file too small to gain from compression has no compressed copy.
+          const tiny = Number(headers['content-length'] ?? Infinity) < MIN_BYTES;
+          if (!tiny) encodings.set(url.pathname, headers['content-encoding'] ?? 'none');
         });
       }
     });

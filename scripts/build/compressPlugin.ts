@@ -9,7 +9,7 @@ import type { Plugin } from 'vite';
 
 const TEXT_FILE = /\.(?:js|css|html|json|svg|webmanifest|txt)$/i;
 /** Below this a compressed copy saves less than its own headers cost. */
-const MIN_BYTES = 512;
+export const MIN_BYTES = 512;
 
 const brotli = promisify(brotliCompress);
 const gzipText = promisify(gzip);

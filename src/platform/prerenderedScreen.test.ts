@@ -64,6 +64,7 @@ describe('showPrerenderedScreen', () => {
     const host = start(options);
     expect(host?.textContent).toBe(key);
     expect(host?.hasAttribute('inert')).toBe(true);
+    expect(host?.getAttribute('aria-hidden')).toBe('true');
     expect(document.body.firstElementChild).toBe(host);
   });
 

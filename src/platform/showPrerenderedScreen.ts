@@ -37,6 +37,7 @@ export function showPrerenderedScreen(
   host.id = hostId;
   // Only to be seen: the app's own screen under it takes the taps, the focus and the reader.
   host.setAttribute('inert', '');
+  host.setAttribute('aria-hidden', 'true');
   host.style.cssText = 'position:fixed;inset:0;z-index:2000';
   host.innerHTML = html;
   document.body.prepend(host);

@@ -35,8 +35,10 @@ import { loadCatalogueFromDisk } from '../../lib/builtCatalogue';
 import { createNodeAssetBundle } from '../../lib/nodePlatform';
 
 export interface StartScreens {
-  /** By `prerenderedScreenKey`: the screen's HTML, its styles first. */
+  /** By `prerenderedScreenKey`: the screen's HTML, its global styles first. */
   screens: Record<string, string>;
+  /** The styles of every screen's elements, by Emotion's name: the same for many screens. */
+  rules: Record<string, string>;
   /** By language: what the page shows when no script runs. */
   noScript: Record<LangCode, string>;
 }
@@ -60,10 +62,14 @@ if (!('DOMParser' in globalThis)) {
 }
 
 /**
- * The element's HTML, once every part loaded on demand is there, with the critical styles of
- * its own Emotion cache in front.
+ * The element's HTML, once every part loaded on demand is there, with the global styles of its
+ * own Emotion cache in front, and the styles of its elements apart, by name (the same names
+ * stand for the same styles in every screen, so the page needs each only once).
  */
-async function renderWithStyles(element: ReactElement): Promise<string> {
+async function renderWithStyles(
+  element: ReactElement,
+  rules: Record<string, string>,
+): Promise<string> {
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
   const { prelude } = await prerenderToNodeStream(
@@ -73,7 +79,21 @@ async function renderWithStyles(element: ReactElement): Promise<string> {
   );
   let html = '';
   for await (const chunk of prelude) html += String(chunk);
-  return server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html)) + html;
+  const { styles } = server.extractCriticalToChunks(html);
+  for (const style of styles.filter((chunk) => chunk.key === cache.key)) {
+    for (const id of style.ids) {
+      const css = cache.inserted[id];
+      if (typeof css === 'string') rules[id] = css;
+    }
+  }
+  const globals = styles.filter((chunk) => chunk.key !== cache.key);
+  return server.constructStyleTagsFromChunks({ html, styles: globals }) + html;
+}
+
+/** One style element with every rule, as Emotion writes them, so the app knows them as its own. */
+export function ruleStyleTag(rules: Readonly<Record<string, string>>): string {
+  const ids = Object.keys(rules).sort();
+  return `<style data-emotion="css ${ids.join(' ')}">${ids.map((id) => rules[id]).join('')}</style>`;
 }
 
 /**
@@ -134,7 +154,7 @@ async function renderLanguage(assetsDir: string, langCode: LangCode, into: Start
             )}
           />
         );
-      const html = withoutAppNames(await renderWithStyles(screen));
+      const html = withoutAppNames(await renderWithStyles(screen, into.rules));
       into.screens[prerenderedScreenKey(langCode, kind, dark)] = html;
       if (kind === 'overview' && !dark) into.noScript[langCode] = noScriptPage(langCode, html);
     }
@@ -159,7 +179,7 @@ function escapeText(text: string): string {
 
 /** Every start screen of the book in `assetsDir` (the folder that holds html/ and images/). */
 export async function renderStartScreens(assetsDir: string): Promise<StartScreens> {
-  const result: StartScreens = { screens: {}, noScript: { en: '', es: '', ko: '' } };
+  const result: StartScreens = { screens: {}, rules: {}, noScript: { en: '', es: '', ko: '' } };
   for (const langCode of LANG_CODES) await renderLanguage(assetsDir, langCode, result);
   return result;
 }

@@ -10,21 +10,24 @@ export interface StartScreenParts {
   scripts: Record<string, string>;
   /** By language: what the page shows when no script runs. */
   noScript: Record<string, string>;
+  /** The style element with the styles of every screen's elements, for the page's head. */
+  styles: string;
 }
 
 /** The app's page with the start screens in it, its language and no-script page those of `langCode`. */
 export function withStartScreens(
   html: string,
-  script: string,
-  noScript: string,
+  parts: { script: string; noScript: string; styles: string },
   langCode: string,
 ): string {
-  if (!html.includes('<body>') || !/<html lang="[^"]*">/.test(html)) {
+  if (!html.includes('<body>') || !html.includes('</head>') || !/<html lang="[^"]*">/.test(html)) {
     throw new Error('The app page has no plain <html lang> and <body> to put the start screens in');
   }
+  const { script, noScript, styles } = parts;
   const inserted =
     `<body>\n    <script>${script}</script>\n` + `    <noscript>${noScript}</noscript>`;
   return html
     .replace(/<html lang="[^"]*">/, `<html lang="${langCode}">`)
+    .replace('</head>', () => `  ${styles}\n  </head>`)
     .replace('<body>', () => inserted);
 }

@@ -30,9 +30,19 @@ export function startScreensPlugin(): Plugin {
       const parts = JSON.parse(
         await runScript(MAKER, [assetsDir], 'The start screens'),
       ) as StartScreenParts;
-      page.source = withStartScreens(html, parts.allScript, parts.noScript.en ?? '', 'en');
+      const { styles } = parts;
+      const noScript = (langCode: string) => parts.noScript[langCode] ?? '';
+      page.source = withStartScreens(
+        html,
+        { script: parts.allScript, noScript: noScript('en'), styles },
+        'en',
+      );
       for (const [langCode, script] of Object.entries(parts.scripts)) {
-        const source = withStartScreens(html, script, parts.noScript[langCode] ?? '', langCode);
+        const source = withStartScreens(
+          html,
+          { script, noScript: noScript(langCode), styles },
+          langCode,
+        );
         this.emitFile({ type: 'asset', fileName: startPageName(langCode), source });
       }
     },
