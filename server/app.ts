@@ -6,7 +6,12 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { collectBookLinks } from './collectBookLinks.ts';
 import { headCheck } from './headCheck.ts';
 import { linkCheckRoute } from './linkCheckRoute.ts';
-import { isNegotiatedPath, startPageLanguage, startPageName } from './startPage.ts';
+import {
+  isNegotiatedPath,
+  START_PAGE_LANGUAGES,
+  startPageLanguage,
+  startPageName,
+} from './startPage.ts';
 
 export interface ServerOptions {
   /** The built app (dist/). */
@@ -36,10 +41,12 @@ export async function buildServer({
     throw new Error(`No built app in ${root}: run "npm run build" first`);
   }
   // A copy missing (a build from before them) leaves index.html, which has every language.
-  const hasPage = (name: string) => existsSync(path.join(root, name));
+  const pages = new Set(
+    START_PAGE_LANGUAGES.map(startPageName).filter((name) => existsSync(path.join(root, name))),
+  );
   const pageFor = (acceptLanguage: string | undefined) => {
     const name = startPageName(startPageLanguage(acceptLanguage));
-    return hasPage(name) ? name : 'index.html';
+    return pages.has(name) ? name : 'index.html';
   };
   const app = Fastify({
     logger,

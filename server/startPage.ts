@@ -4,6 +4,9 @@
 
 const OTHER_LANGUAGES: ReadonlySet<string> = new Set(['es', 'ko']);
 
+/** Every language a copy of the page can be of. */
+export const START_PAGE_LANGUAGES: readonly string[] = ['en', ...OTHER_LANGUAGES];
+
 /** The copy of the app's page of one language, for example "index.es.html". */
 export function startPageName(langCode: string): string {
   return `index.${langCode}.html`;

@@ -10,6 +10,7 @@ import {
   GRID_ROW_GAP,
   sectionGridLayout,
   UPRIGHT,
+  type SectionGridLayout,
 } from './sectionGridLayout';
 import { useSwipe } from './useSwipe';
 
@@ -27,17 +28,22 @@ const CAPTION_LINE_HEIGHT = 1.25;
 /** The first row of pictures is fetched before anything else the screen needs. */
 const PRIORITY_PICTURES = 2;
 
-/** How wide a cell's picture shows: the cell's width, margins and gaps taken off. */
-function pictureSizes(columns: number): string {
+/** How wide a cell is with `columns` of them: the screen's share, margins and gaps taken off. */
+function cellWidth(columns: number): string {
   const gaps = 2 * GRID_MARGIN + (columns - 1) * GRID_COLUMN_GAP;
-  const sideways = `calc(${(100 / columns).toFixed(2)}vw - ${Math.ceil(gaps / columns)}px)`;
-  return `(orientation: portrait) calc(50vw - ${Math.ceil((2 * GRID_MARGIN + GRID_COLUMN_GAP) / 2)}px), ${sideways}`;
+  return `calc(${(100 / columns).toFixed(2)}vw - ${Math.ceil(gaps / columns)}px)`;
+}
+
+/** How wide a cell's picture shows, as the `sizes` attribute says it. */
+function pictureSizes({ upright, sideways }: SectionGridLayout): string {
+  return `(orientation: portrait) ${cellWidth(upright.columns)}, ${cellWidth(sideways.columns)}`;
 }
 
 export function SectionGrid({ context, items, onTap, onSwipe }: Props) {
   const bind = useSwipe(onSwipe);
-  const { upright, sideways } = sectionGridLayout(items.length);
-  const sizes = pictureSizes(sideways.columns);
+  const layout = sectionGridLayout(items.length);
+  const { upright, sideways } = layout;
+  const sizes = pictureSizes(layout);
   return (
     <Box
       {...bind()}

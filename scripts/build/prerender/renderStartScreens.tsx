@@ -107,7 +107,7 @@ export function withoutAppNames(html: string): string {
     .replace(/ data-(?:route-key|testid)="[^"]*"/g, '');
 }
 
-async function installLanguage(assetsDir: string, langCode: LangCode, skipOverview: boolean) {
+async function installLanguage(assetsDir: string, langCode: LangCode) {
   const disk = createNodeAssetBundle(assetsDir);
   const platform = createTestPlatform({
     assets: { loadString: (path) => disk.loadString(path), assetUrl: (path) => BASE_URL + path },
@@ -115,7 +115,6 @@ async function installLanguage(assetsDir: string, langCode: LangCode, skipOvervi
   });
   installPlatform(platform);
   await installPreferenceProvider(new HiveCache(PREFERENCES_BOX, createMemoryKeyValueStore()));
-  await writePreference(KEY_SKIP_OVERVIEW, skipOverview);
   return platform;
 }
 
@@ -125,12 +124,12 @@ function servicesFor(route: Route, platform: Platform): AppServices {
 }
 
 async function renderLanguage(assetsDir: string, langCode: LangCode, into: StartScreens) {
-  const overviewHtml = await createNodeAssetBundle(assetsDir).loadString(
-    htmlAssetPath(langCode, 'overview.html'),
-  );
   const catalogue = await loadCatalogueFromDisk(assetsDir, langCode);
+  const platform = await installLanguage(assetsDir, langCode);
+  const overviewHtml = await platform.assets.loadString(htmlAssetPath(langCode, 'overview.html'));
   for (const kind of KINDS) {
-    const platform = await installLanguage(assetsDir, langCode, kind === 'sections');
+    // The overview's box is drawn unticked; the grid is the home of a reader who ticked it.
+    await writePreference(KEY_SKIP_OVERVIEW, kind === 'sections');
     for (const dark of [false, true]) {
       const theme = dark ? darkTheme : lightTheme;
       const screen =

@@ -22,10 +22,8 @@ function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/** The picker as plain JavaScript, called at once with the screens. */
-export async function startScreenScript(
-  screens: Readonly<Record<string, string>>,
-): Promise<string> {
+/** The picker's function as plain JavaScript, made once for every script of the build. */
+async function compilePicker(): Promise<string> {
   const source = await readFile(PICKER_FILE, 'utf8');
   const { code } = await transformWithOxc(source, PICKER_FILE, { lang: 'ts' });
   const body = code
@@ -36,6 +34,17 @@ export async function startScreenScript(
   if (/^\s*(?:import|export)\b/m.test(body)) {
     throw new Error(`${PICKER_FILE} must neither import nor export anything but the picker`);
   }
+  return body;
+}
+
+let picker: Promise<string> | undefined;
+
+/** The picker as plain JavaScript, called at once with the screens. */
+export async function startScreenScript(
+  screens: Readonly<Record<string, string>>,
+): Promise<string> {
+  picker ??= compilePicker();
+  const body = await picker;
   const call = `${PICKER_NAME}(${scriptJson(screens)},${JSON.stringify(SKIP_OVERVIEW_MIRROR_KEY)},${JSON.stringify(PRERENDERED_SCREEN_ID)});`;
   return `(function(){${body}\n${call}})();`;
 }
