@@ -3,6 +3,7 @@ import {
   APP_SHOWN_ATTRIBUTE,
   mirrorSkipOverview,
   PRERENDERED_SCREEN_ID,
+  PRERENDERED_SCROLLED_ATTRIBUTE,
   prerenderedScreenKey,
   SKIP_OVERVIEW_MIRROR_KEY,
   takeOverPrerenderedScreen,
@@ -34,7 +35,12 @@ function start(options: { languages: string[]; hash?: string; skip?: string; dar
     (query: string) =>
       ({ matches: query.includes('dark') && options.dark === true }) as MediaQueryList,
   );
-  showPrerenderedScreen(SCREENS, SKIP_OVERVIEW_MIRROR_KEY, PRERENDERED_SCREEN_ID);
+  showPrerenderedScreen(
+    SCREENS,
+    SKIP_OVERVIEW_MIRROR_KEY,
+    PRERENDERED_SCREEN_ID,
+    PRERENDERED_SCROLLED_ATTRIBUTE,
+  );
   return document.getElementById(PRERENDERED_SCREEN_ID);
 }
 
@@ -70,7 +76,12 @@ describe('showPrerenderedScreen', () => {
 
   it('shows nothing when the page has no screen for the start', () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en']);
-    showPrerenderedScreen({}, SKIP_OVERVIEW_MIRROR_KEY, PRERENDERED_SCREEN_ID);
+    showPrerenderedScreen(
+      {},
+      SKIP_OVERVIEW_MIRROR_KEY,
+      PRERENDERED_SCREEN_ID,
+      PRERENDERED_SCROLLED_ATTRIBUTE,
+    );
     expect(document.getElementById(PRERENDERED_SCREEN_ID)).toBeNull();
   });
 
@@ -83,20 +94,28 @@ describe('showPrerenderedScreen', () => {
 });
 
 describe('takeOverPrerenderedScreen', () => {
-  it('removes the drawn screen, keeps its scroll position and marks the app shown', () => {
-    const host = start({ languages: ['en'] });
-    const drawnMain = host?.querySelector('main');
-    if (!drawnMain) throw new Error('no main');
-    drawnMain.scrollTop = 120;
-    const appScreen = document.createElement('div');
-    appScreen.innerHTML = '<main></main>';
-    document.body.append(appScreen);
+  it.each([
+    { scrolled: true, kept: 120 },
+    // Without a scroll event the drawn screen is at the top whatever it reports.
+    { scrolled: false, kept: 0 },
+  ])(
+    'removes the drawn screen, keeps its scroll position and marks the app shown (scrolled: $scrolled)',
+    ({ scrolled, kept }) => {
+      const host = start({ languages: ['en'] });
+      const drawnMain = host?.querySelector('main');
+      if (!drawnMain) throw new Error('no main');
+      drawnMain.scrollTop = 120;
+      if (scrolled) drawnMain.dispatchEvent(new Event('scroll'));
+      const appScreen = document.createElement('div');
+      appScreen.innerHTML = '<main></main>';
+      document.body.append(appScreen);
 
-    takeOverPrerenderedScreen(appScreen);
-    expect(document.getElementById(PRERENDERED_SCREEN_ID)).toBeNull();
-    expect(appScreen.querySelector('main')?.scrollTop).toBe(120);
-    expect(document.documentElement.hasAttribute(APP_SHOWN_ATTRIBUTE)).toBe(true);
-  });
+      takeOverPrerenderedScreen(appScreen);
+      expect(document.getElementById(PRERENDERED_SCREEN_ID)).toBeNull();
+      expect(appScreen.querySelector('main')?.scrollTop).toBe(kept);
+      expect(document.documentElement.hasAttribute(APP_SHOWN_ATTRIBUTE)).toBe(true);
+    },
+  );
 
   it('only takes over once: a later screen leaves its own scroll position alone', () => {
     takeOverPrerenderedScreen(null);

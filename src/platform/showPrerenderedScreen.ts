@@ -10,6 +10,7 @@ export function showPrerenderedScreen(
   screens: Readonly<Record<string, string>>,
   mirrorKey: string,
   hostId: string,
+  scrolledAttribute: string,
 ): void {
   const tag = navigator.languages[0] ?? navigator.language;
   let lang = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
@@ -40,5 +41,12 @@ export function showPrerenderedScreen(
   host.setAttribute('aria-hidden', 'true');
   host.style.cssText = 'position:fixed;inset:0;z-index:2000';
   host.innerHTML = html;
+  host.addEventListener(
+    'scroll',
+    () => {
+      host.setAttribute(scrolledAttribute, '');
+    },
+    { capture: true, passive: true, once: true },
+  );
   document.body.prepend(host);
 }

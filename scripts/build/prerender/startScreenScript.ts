@@ -5,6 +5,7 @@ import path from 'node:path';
 import { transformWithOxc } from 'vite';
 import {
   PRERENDERED_SCREEN_ID,
+  PRERENDERED_SCROLLED_ATTRIBUTE,
   SKIP_OVERVIEW_MIRROR_KEY,
 } from '../../../src/platform/prerenderedScreen';
 
@@ -45,6 +46,6 @@ export async function startScreenScript(
 ): Promise<string> {
   picker ??= compilePicker();
   const body = await picker;
-  const call = `${PICKER_NAME}(${scriptJson(screens)},${JSON.stringify(SKIP_OVERVIEW_MIRROR_KEY)},${JSON.stringify(PRERENDERED_SCREEN_ID)});`;
+  const call = `${PICKER_NAME}(${scriptJson(screens)},${JSON.stringify(SKIP_OVERVIEW_MIRROR_KEY)},${JSON.stringify(PRERENDERED_SCREEN_ID)},${JSON.stringify(PRERENDERED_SCROLLED_ATTRIBUTE)});`;
   return `(function(){${body}\n${call}})();`;
 }
