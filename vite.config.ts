@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { chunkListPlugin } from './scripts/budget/chunkListPlugin.ts';
 import { builtCataloguePlugin } from './scripts/build/builtCataloguePlugin.ts';
 import { compressPlugin } from './scripts/build/compressPlugin.ts';
+import { plainThemesPlugin } from './scripts/build/plainThemesPlugin.ts';
 import { precacheLimitBytes } from './scripts/build/precacheLimit.ts';
 import { startScreensPlugin } from './scripts/build/prerender/startScreensPlugin.ts';
 import { buildNumber } from './scripts/lib/buildNumber.ts';
@@ -75,6 +76,7 @@ export default defineConfig({
   appType: 'mpa',
   plugins: [
     react(),
+    plainThemesPlugin(),
     builtCataloguePlugin(),
     startScreensPlugin(),
     serviceWorker,
