@@ -8,6 +8,7 @@ import { compressPlugin } from './scripts/build/compressPlugin.ts';
 import { plainThemesPlugin } from './scripts/build/plainThemesPlugin.ts';
 import { precacheLimitBytes } from './scripts/build/precacheLimit.ts';
 import { startScreensPlugin } from './scripts/build/prerender/startScreensPlugin.ts';
+import { startPartsPlugin } from './scripts/build/startPartsPlugin.ts';
 import { buildNumber } from './scripts/lib/buildNumber.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -78,6 +79,8 @@ export default defineConfig({
     react(),
     plainThemesPlugin(),
     builtCataloguePlugin(),
+    // Before the start screens, which copy the page per language.
+    startPartsPlugin(),
     startScreensPlugin(),
     serviceWorker,
     chunkListPlugin(),
