@@ -23,7 +23,8 @@ export function startPartFiles(entry: OutputChunk, bundle: OutputBundle): string
 
 /** The page with a module preload for each file, right after the entry's script. */
 export function withModulePreloads(html: string, entryFile: string, files: string[]): string {
-  const entryTag = new RegExp(`<script type="module"[^>]*src="[^"]*${entryFile}"[^>]*></script>`);
+  const name = entryFile.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const entryTag = new RegExp(`<script type="module"[^>]*src="[^"]*${name}"[^>]*></script>`);
   const tag = entryTag.exec(html)?.[0];
   if (!tag) throw new Error(`The app page has no script tag for ${entryFile}`);
   const links = files.map(
