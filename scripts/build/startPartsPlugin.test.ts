@@ -27,7 +27,7 @@ function bundle(): { entry: OutputChunk; bundle: OutputBundle } {
   ];
   return {
     entry,
-    bundle: Object.fromEntries(chunks.map((c) => [c.fileName, c])) as unknown as OutputBundle,
+    bundle: Object.fromEntries(chunks.map((c) => [c.fileName, c])),
   };
 }
 
