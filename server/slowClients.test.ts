@@ -77,3 +77,34 @@ describe('slow clients', () => {
     expect(client.received()).toMatch(/^HTTP\/1\.1 408 /);
   });
 });
+
+describe('the cap on connections', () => {
+  it('closes connections past the cap at once and takes new ones when others have closed', async () => {
+    const capped = await buildServer({ root, maxConnections: 2 });
+    try {
+      await capped.listen({ host: '127.0.0.1', port: 0 });
+      const cappedPort = (capped.server.address() as { port: number }).port;
+      const open = () =>
+        new Promise<Socket>((resolve) => {
+          const socket = connect(cappedPort, '127.0.0.1', () => resolve(socket));
+          socket.on('error', () => undefined);
+        });
+      const holders = [await open(), await open()];
+      // Accepted in order: the third arrives when the server holds two.
+      const refused = await open();
+      await new Promise((resolve) => refused.on('close', resolve));
+      for (const socket of holders) socket.destroy();
+      await expect
+        .poll(async () => {
+          try {
+            return (await fetch(`http://127.0.0.1:${cappedPort}/`)).status;
+          } catch {
+            return 0;
+          }
+        })
+        .toBe(200);
+    } finally {
+      await capped.close();
+    }
+  });
+});
