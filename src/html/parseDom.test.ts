@@ -162,3 +162,43 @@ describe('parseDom', () => {
     expect(texts(MAX_NESTING + 10)).not.toContain('"deep"');
   });
 });
+
+describe('parseDom: a long run of text', () => {
+  // 70,000 characters: more than the 65,536 after which some parsers start a new text node.
+  const LONG = 'Keep water. '.repeat(5_834).slice(0, 70_000);
+
+  /** Parses like a browser that splits every text node after 65,536 characters. */
+  function convertSplit(body: string): Shape[] {
+    const document = new DOMParser().parseFromString(body, 'text/html');
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const texts: Text[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node instanceof Text) texts.push(node);
+    }
+    let pieces = 0;
+    for (let rest of texts) {
+      while (rest.length > 65_536) {
+        rest = rest.splitText(65_536);
+        pieces += 1;
+      }
+    }
+    expect(pieces).toBeGreaterThan(0);
+    return parseDom(document.body.childNodes).map(shape);
+  }
+
+  it.each<[string, string, Shape[]]>([
+    ['loose in the body stays one run', LONG, [{ text: LONG }]],
+    [
+      'in a paragraph stays one run',
+      `<p>${LONG}</p>`,
+      [{ block: 'PARAGRAPH', children: [{ text: LONG }] }],
+    ],
+    [
+      'in bold keeps its style and ends where the bold ends',
+      `<p><b>${LONG}</b> end</p>`,
+      [{ block: 'PARAGRAPH', children: [{ text: LONG, styles: ['BOLD'] }, { text: ' end' }] }],
+    ],
+  ])('%s', (_, body, expected) => {
+    expect(convertSplit(body)).toEqual(expected);
+  });
+});

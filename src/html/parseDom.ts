@@ -55,9 +55,18 @@ export function parseDom(nodes: Iterable<Node>): HtmlObject[] {
 function convert(nodes: Iterable<Node>, depth: number): HtmlObject[] {
   const result: HtmlObject[] = [];
   if (depth > MAX_NESTING) return result;
-  for (const node of nodes) {
+  const list = Array.from(nodes);
+  for (let index = 0; index < list.length; index++) {
+    const node = list[index];
+    if (node === undefined) continue;
     if (node.nodeType === TEXT_NODE) {
-      const text = node.nodeValue ?? '';
+      // Some browsers' parsers split a long run of text into adjacent text nodes (every 65,536
+      // characters): they are one run.
+      let text = node.nodeValue ?? '';
+      while (list[index + 1]?.nodeType === TEXT_NODE) {
+        index += 1;
+        text += list[index]?.nodeValue ?? '';
+      }
       if (!WHITESPACE_ONLY.test(text)) result.push(textObject(node, text));
       continue;
     }

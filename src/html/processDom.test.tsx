@@ -99,8 +99,17 @@ describe('processDom: span styles', () => {
     ['a first-level heading (1.2 × 1.9)', '<h1>x</h1>', '2.28rem'],
     ['a second-level heading (1.2 × 1.7)', '<h2>x</h2>', '2.04rem'],
     ['a third-level heading (1.2 × 1.5)', '<h3>x</h3>', '1.8rem'],
-    ['a heading inside another, which compounds', '<h1><b><h2>x</h2></b></h1>', '3.876rem'],
-  ])('sizes %s at %s', (_, body, size) => {
+    // Nested headings do not compound: the nearest one decides, so no run grows past 1.2 × 1.9.
+    [
+      'a second-level heading in bold in a first-level one',
+      '<h1><b><h2>x</h2></b></h1>',
+      '2.04rem',
+    ],
+    ['a first-level heading in a third-level one', '<h3><b><h1>x</h1></b></h3>', '2.28rem'],
+    ['a heading in bold in the same heading', '<h1><b><h1>x</h1></b></h1>', '2.28rem'],
+    ['headings nested forty deep', `${'<h1><b>'.repeat(40)}x`, '2.28rem'],
+    ['a bold link in a heading', '<h2><b><a href="popup_1.html">x</a></b></h2>', '2.04rem'],
+  ])('sizes %s', (_, body, size) => {
     expect(styleOf(body).fontSize).toBe(size);
   });
 

@@ -14,11 +14,8 @@ export interface SpanStyle {
 /** Every paragraph span starts at this many times the body text size. */
 export const PARAGRAPH_SIZE = 1.2;
 
-const HEADING_FACTORS: Partial<Record<StyleType, number>> = {
-  [StyleType.H1]: 1.9,
-  [StyleType.H2]: 1.7,
-  [StyleType.H3]: 1.5,
-};
+/** The size factor of each heading level. */
+const HEADING_FACTORS = { 1: 1.9, 2: 1.7, 3: 1.5 } as const;
 
 export function spanStyleOf(styles: readonly StyleType[]): SpanStyle {
   const style: SpanStyle = {
@@ -28,6 +25,10 @@ export function spanStyleOf(styles: readonly StyleType[]): SpanStyle {
     underline: false,
     link: false,
   };
+  // A heading's size is its own wherever it stands: the nearest heading decides, so headings
+  // nested in headings do not compound.
+  const level = headingLevelOf(styles);
+  if (level !== undefined) style.size *= HEADING_FACTORS[level];
   for (const member of styles) {
     switch (member) {
       case StyleType.BOLD:
@@ -43,9 +44,6 @@ export function spanStyleOf(styles: readonly StyleType[]): SpanStyle {
         style.underline = true;
         style.link = true;
         break;
-      default:
-        // Heading factors compound when headings are nested.
-        style.size *= HEADING_FACTORS[member] ?? 1;
     }
   }
   return style;
