@@ -250,7 +250,9 @@ describe('the app budget', () => {
     for (const name of sourceFiles) {
       const file = path.join(projectRoot, 'src', name);
       const source = readFileSync(file, 'utf8');
-      for (const [, specifier = ''] of source.matchAll(/lazy\(\(\) =>\s*import\('([^']+)'\)/g)) {
+      for (const [, specifier = ''] of source.matchAll(
+        /(?:lazy|lazyScreen)\(\(\) =>\s*import\('([^']+)'\)/g,
+      )) {
         const resolved = path.resolve(path.dirname(file), specifier);
         const withExtension = ['.tsx', '.ts'].map((ext) => resolved + ext).find(existsSync);
         lazyModules.add(path.relative(projectRoot, withExtension ?? resolved));

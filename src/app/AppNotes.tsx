@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { getLangCode, tableLangCode } from '../content/language';
 import type { Platform } from '../platform/platform';
 import type { ServiceWorkerHost } from '../platform/serviceWorker';
+import { LoadBoundary } from '../reader/LoadBoundary';
 import { useAppServices } from '../routes/UiContext';
 import { APP_NOTE_TEXTS } from './appNoteTexts';
 import { currentNote, dismissNote, EMPTY_NOTE_QUEUE, queueNote } from './noteQueue';
@@ -57,18 +58,21 @@ export function AppNotes({ serviceWorker }: { serviceWorker: ServiceWorkerHost }
 
   const note = currentNote(queue);
   if (!note) return null;
+  // A note whose code cannot be fetched is left out; the screens go on.
   return (
-    <Suspense fallback={null}>
-      <NoteSnackbar
-        key={note}
-        message={APP_NOTE_TEXTS[tableLangCode(getLangCode())][note]}
-        open={!closing}
-        onClose={() => setClosing(true)}
-        onExited={() => {
-          setQueue(dismissNote);
-          setClosing(false);
-        }}
-      />
-    </Suspense>
+    <LoadBoundary fallback={() => null}>
+      <Suspense fallback={null}>
+        <NoteSnackbar
+          key={note}
+          message={APP_NOTE_TEXTS[tableLangCode(getLangCode())][note]}
+          open={!closing}
+          onClose={() => setClosing(true)}
+          onExited={() => {
+            setQueue(dismissNote);
+            setClosing(false);
+          }}
+        />
+      </Suspense>
+    </LoadBoundary>
   );
 }

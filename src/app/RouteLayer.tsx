@@ -3,9 +3,12 @@
 import { Box } from '@mui/material';
 import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { StackEntry } from '../platform/navigator';
+import { LoadBoundary } from '../reader/LoadBoundary';
+import { LoadFailurePanel } from '../reader/LoadFailure';
 import { LoadingOverlay } from '../reader/LoadingOverlay';
+import { Scaffold } from '../reader/Scaffold';
 import type { Route } from '../routes/Route';
-import { RouteEntryContext, type RouteEntryState } from '../routes/UiContext';
+import { RouteEntryContext, useAppServices, type RouteEntryState } from '../routes/UiContext';
 
 interface Props {
   entry: StackEntry<Route>;
@@ -68,9 +71,19 @@ export function RouteLayer({ entry, index, covered, drawerOpen, children }: Prop
               }
         }
       >
-        {/* A page whose code is still on its way shows the same overlay as one loading its data. */}
-        <Suspense fallback={isPage ? <LoadingOverlay /> : null}>{children}</Suspense>
+        {/* A layer that cannot be shown says so in place, and the layers under it stay. */}
+        <LoadBoundary fallback={(retry) => <LayerFailure page={isPage} retry={retry} />}>
+          {/* A page whose code is still on its way shows the same overlay as one loading its data. */}
+          <Suspense fallback={isPage ? <LoadingOverlay /> : null}>{children}</Suspense>
+        </LoadBoundary>
       </Box>
     </RouteEntryContext.Provider>
   );
+}
+
+/** A page's failure fills the page, with Back where a page lies under it; a dialog's is a box. */
+function LayerFailure({ page, retry }: { page: boolean; retry: () => void }) {
+  const { navigator } = useAppServices();
+  if (page) return <Scaffold state={{ retry }} />;
+  return <LoadFailurePanel onRetry={retry} onBack={() => navigator.pop()} />;
 }

@@ -1,43 +1,41 @@
 // The frame's one route table: each route descriptor to the component that shows it.
 // Companion screens and the web view load on demand, as chunks of their own.
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { OverviewScreen } from '../companion/OverviewScreen';
+import { lazyScreen } from '../reader/lazyScreen';
 import { SectionChapterPage } from '../reader/SectionChapterPage';
 import type { Route } from '../routes/Route';
 
 // The two home screens load with the app; every other screen on demand.
-const ChapterTopicPage = lazy(() =>
-  import('../reader/ChapterTopicPage').then((module) => ({ default: module.ChapterTopicPage })),
+const ChapterTopicPage = lazyScreen(() =>
+  import('../reader/ChapterTopicPage').then((module) => module.ChapterTopicPage),
 );
-const TopicPage = lazy(() =>
-  import('../reader/TopicPage').then((module) => ({ default: module.TopicPage })),
+const TopicPage = lazyScreen(() =>
+  import('../reader/TopicPage').then((module) => module.TopicPage),
 );
-const Popup = lazy(() => import('../html/Popup').then((module) => ({ default: module.Popup })));
-const PageInfoDialog = lazy(() =>
-  import('../html/PageInfoDialog').then((module) => ({ default: module.PageInfoDialog })),
+const Popup = lazyScreen(() => import('../html/Popup').then((module) => module.Popup));
+const PageInfoDialog = lazyScreen(() =>
+  import('../html/PageInfoDialog').then((module) => module.PageInfoDialog),
 );
-const WebViewContainer = lazy(() =>
-  import('../html/WebViewContainer').then((module) => ({ default: module.WebViewContainer })),
+const WebViewContainer = lazyScreen(() =>
+  import('../html/WebViewContainer').then((module) => module.WebViewContainer),
 );
-const TopicSearchDialog = lazy(() =>
-  import('../companion/TopicSearchDialog').then((module) => ({
-    default: module.TopicSearchDialog,
-  })),
+const TopicSearchDialog = lazyScreen(() =>
+  import('../companion/TopicSearchDialog').then((module) => module.TopicSearchDialog),
 );
-const InAppSettings = lazy(() =>
-  import('../companion/InAppSettings').then((module) => ({ default: module.InAppSettings })),
+const InAppSettings = lazyScreen(() =>
+  import('../companion/InAppSettings').then((module) => module.InAppSettings),
 );
-const About = lazy(() =>
-  import('../companion/About').then((module) => ({ default: module.About })),
+const About = lazyScreen(() => import('../companion/About').then((module) => module.About));
+const AccessibilityHelp = lazyScreen(() =>
+  import('../companion/AccessibilityHelp').then((module) => module.AccessibilityHelp),
 );
-const AccessibilityHelp = lazy(() =>
-  import('../companion/AccessibilityHelp').then((module) => ({
-    default: module.AccessibilityHelp,
-  })),
+const CheckLinks = lazyScreen(() =>
+  import('../companion/CheckLinks').then((module) => module.CheckLinks),
 );
-const CheckLinks = lazy(() =>
-  import('../companion/CheckLinks').then((module) => ({ default: module.CheckLinks })),
-);
+
+/** The screens a reader most likely opens next from the home screens, to fetch early. */
+export const LIKELY_NEXT_SCREENS = [ChapterTopicPage, TopicPage, Popup, PageInfoDialog];
 
 export function renderRoute(route: Route): ReactNode {
   switch (route.screen) {

@@ -53,6 +53,14 @@ const browserRuntime: ServiceWorkerRuntime = {
   },
 };
 
+/**
+ * Whether a service worker serves this page: it then holds every file of the app, since a worker
+ * takes pages over only once its whole precache is stored.
+ */
+export function servedByWorker(): boolean {
+  return 'serviceWorker' in navigator && navigator.serviceWorker.controller !== null;
+}
+
 /** How often a page that stays open asks for a new version when it is shown again. */
 const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 

@@ -1,0 +1,133 @@
+// Screens whose code does not arrive (the network lost during the first visit, before the
+// service worker has stored the app): each says so in place and loads again with Retry, and
+// nothing else of the app is lost.
+import { expect, test, type Page } from '@playwright/test';
+import { screen, topScreen } from './support/app.ts';
+import { appBarTitle, openPage } from './support/reader.ts';
+
+// No worker may answer from its cache: these tests are about the network.
+test.use({ serviceWorkers: 'block' });
+
+const FAILED = 'The guide could not be loaded.';
+
+/** Lets no request for a chunk of the app's code through until the returned function runs. */
+async function loseChunk(page: Page, name: string): Promise<() => Promise<void>> {
+  const pattern = `**/static/${name}-*.js`;
+  await page.route(pattern, (route) => route.abort('internetdisconnected'));
+  return () => page.unroute(pattern);
+}
+
+const failurePanel = (page: Page) => page.getByRole('dialog', { name: FAILED });
+
+test('a topic whose code does not arrive shows the failure; Retry shows it once the network is back', async ({
+  page,
+}) => {
+  const networkBack = await loseChunk(page, 'TopicPage');
+  await openPage(page, '#/chapter/2/3', 'ChapterTopicPage');
+  await topScreen(page).getByRole('button', { name: 'When and how to evacuate' }).click();
+
+  const topic = topScreen(page);
+  await expect(topic).toHaveAttribute('data-screen', 'TopicPage');
+  await expect(topic.getByRole('alert')).toContainText(FAILED);
+  await expect(topic.getByRole('button', { name: 'Back' })).toBeVisible();
+  // The page under it is still there, as it was (hidden while covered).
+  const under = screen(page, 'ChapterTopicPage');
+  await expect(under.getByRole('heading', { level: 2, includeHidden: true })).toHaveText(
+    'Evacuate or Stay',
+  );
+
+  await networkBack();
+  await topic.getByRole('button', { name: 'Retry' }).click();
+  await expect(appBarTitle(page)).toHaveText('When and how to evacuate');
+  await expect(topic.getByRole('alert')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ChapterTopicPage');
+  await expect(topScreen(page).getByRole('heading', { level: 2 })).toHaveText('Evacuate or Stay');
+});
+
+test('a page opened by its address whose code does not arrive offers Retry, and Back to the home screen', async ({
+  page,
+}) => {
+  await loseChunk(page, 'TopicPage');
+  await page.goto('./#/topic/2/3/1');
+  const topic = topScreen(page);
+  await expect(topic).toHaveAttribute('data-screen', 'TopicPage');
+  await expect(topic.getByRole('alert')).toContainText(FAILED);
+  await topic.getByRole('button', { name: 'Back' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'OverviewScreen');
+  await expect(topScreen(page).getByText('Welcome to Vostrelle')).toBeVisible();
+});
+
+test('a dialog whose code does not arrive says so in a box over its page; Back closes it, Retry loads it', async ({
+  page,
+}) => {
+  const networkBack = await loseChunk(page, 'PageInfoDialog');
+  await openPage(page, '#/section/2', 'SectionChapterPage');
+  const pageInfo = topScreen(page).getByRole('button', { name: 'Page Info', exact: true });
+
+  await pageInfo.click();
+  await expect(failurePanel(page).getByRole('alert')).toContainText(FAILED);
+  await failurePanel(page).getByRole('button', { name: 'Back' }).click();
+  await expect(failurePanel(page)).toHaveCount(0);
+  await expect(appBarTitle(page)).toHaveText('When Disaster Strikes');
+
+  await pageInfo.click();
+  await expect(failurePanel(page)).toBeVisible();
+  await networkBack();
+  await failurePanel(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('dialog', { name: 'Page Info' })).toBeVisible();
+  await expect(failurePanel(page)).toHaveCount(0);
+});
+
+test('a drawer whose code did not arrive: opening it tries again, and says so only if that fails', async ({
+  page,
+}) => {
+  const networkBack = await loseChunk(page, 'NavDrawer');
+  const lost = page.waitForEvent('requestfailed', (request) =>
+    request.url().includes('/static/NavDrawer-'),
+  );
+  await openPage(page, '#/sections', 'SectionChapterPage');
+  await lost;
+  const menu = topScreen(page).getByRole('button', { name: 'Open navigation menu' });
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+
+  await menu.click();
+  await expect(failurePanel(page).getByRole('alert')).toContainText(FAILED);
+  await failurePanel(page).getByRole('button', { name: 'Back' }).click();
+  await expect(failurePanel(page)).toHaveCount(0);
+  await expect(topScreen(page).getByRole('button', { name: 'Recovery' })).toBeVisible();
+
+  await networkBack();
+  await menu.click();
+  await expect(drawer.getByRole('button', { name: 'Search Topics' })).toBeVisible();
+  await expect(failurePanel(page)).toHaveCount(0);
+});
+
+test('once the first screen shows, the screens read next are fetched ahead and open with the network gone', async ({
+  page,
+}) => {
+  const ahead = ['ChapterTopicPage', 'TopicPage', 'Popup', 'PageInfoDialog', 'NavDrawer'].map(
+    (name) => page.waitForResponse((response) => response.url().includes(`/static/${name}-`)),
+  );
+  await page.goto('./');
+  await expect(topScreen(page).getByText('Welcome to Vostrelle')).toBeVisible();
+  await Promise.all(ahead);
+  // From now on no code of the app arrives; the book's pages still do.
+  await page.route('**/static/*.js', (route) => route.abort('internetdisconnected'));
+
+  await topScreen(page).getByRole('button', { name: 'Home' }).click();
+  await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer.getByRole('button', { name: 'Search Topics' })).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+
+  await topScreen(page).getByRole('button', { name: 'When Disaster Strikes' }).click();
+  await topScreen(page).getByRole('button', { name: 'Evacuate or Stay' }).click();
+  await topScreen(page).getByRole('button', { name: 'When and how to evacuate' }).click();
+  await expect(appBarTitle(page)).toHaveText('When and how to evacuate');
+  await topScreen(page).getByRole('button', { name: 'Page Info', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Page Info' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

@@ -1,0 +1,15 @@
+// Work that may wait until the browser has nothing more urgent to do.
+
+/** How long a task waits at most for an idle moment. */
+const IDLE_DEADLINE_MS = 2_000;
+
+/** Runs `task` once the browser is idle; the returned function cancels it. */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => task(), { timeout: IDLE_DEADLINE_MS });
+    return () => cancelIdleCallback(id);
+  }
+  // Browsers without idle callbacks: after the current burst of work.
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}
