@@ -69,19 +69,25 @@ export interface StoredValueWrite {
   value: unknown;
 }
 
-/**
- * Puts a value into an IndexedDB store of the page's origin (made if missing). Run before the
- * page's own scripts, the write is queued ahead of any read they make of the same database.
- */
-export function writeStoredValue(write: StoredValueWrite): void {
-  // The blank page before the first navigation has no origin to store anything for.
-  if (!location.protocol.startsWith('http')) return;
-  const request = indexedDB.open(write.database);
-  request.onupgradeneeded = () => request.result.createObjectStore(write.store);
-  request.onsuccess = () => {
-    const db = request.result;
-    const transaction = db.transaction(write.store, 'readwrite');
-    transaction.objectStore(write.store).put(write.value, write.key);
-    transaction.oncomplete = () => db.close();
-  };
+/** Puts a value into an IndexedDB store of the page's origin (made if missing), once stored. */
+export function writeStoredValue(write: StoredValueWrite): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(write.database);
+    request.onupgradeneeded = () => request.result.createObjectStore(write.store);
+    request.onerror = () => {
+      reject(request.error ?? new Error('The database did not open'));
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      const transaction = db.transaction(write.store, 'readwrite');
+      transaction.objectStore(write.store).put(write.value, write.key);
+      transaction.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      transaction.onerror = () => {
+        reject(transaction.error ?? new Error('The value was not stored'));
+      };
+    };
+  });
 }
