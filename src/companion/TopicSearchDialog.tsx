@@ -13,29 +13,42 @@ import {
   ListItemText,
   TextField,
 } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
+import type { AppStrings } from '../content/strings/appLangMap';
+import { useLoad } from '../reader/useLoad';
 import { openTopicPage } from '../routes/openers';
 import { useUiContext } from '../routes/UiContext';
-import { createTopicSearchIndex, filterSearchResults } from './filterSearchResults';
+import {
+  filterSearchResults,
+  loadTopicSearchIndex,
+  topicSearchIndexOf,
+  type TopicSearchIndex,
+} from './filterSearchResults';
+
+type Choose = (page: GuidePageInfo) => void;
 
 export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInfo[] }) {
   const context = useUiContext();
   const [langMap] = useState(getAppLangMap);
-  // The dialog's own copy of the catalogue, and the upper-cased texts, made once per opening.
+  // The dialog's own copy of the catalogue; the index of the upper-cased texts is the
+  // catalogue's, made once, when every topic's text is read.
   const [ownList] = useState(() => [...pageInfoList]);
-  const [index] = useState(() => createTopicSearchIndex(ownList));
-  const [query, setQuery] = useState('');
-  const searchResults = useMemo(() => filterSearchResults(index, query), [index, query]);
+  const load = useLoad(topicSearchIndexOf(pageInfoList), () => loadTopicSearchIndex(pageInfoList));
 
   const close = () => context.navigator.pop();
-  const choose = (page: GuidePageInfo) => {
-    const { sectionNum, chapterNum, topicNum } = page;
-    if (sectionNum === undefined || chapterNum === undefined || topicNum === undefined) return;
-    close();
-    openTopicPage(context, ownList, sectionNum, chapterNum, topicNum, false);
-  };
+  // One function for the dialog's life, so that the rows made once can keep it.
+  const chooseNow = useRef<Choose>(() => undefined);
+  useEffect(() => {
+    chooseNow.current = (page) => {
+      const { sectionNum, chapterNum, topicNum } = page;
+      if (sectionNum === undefined || chapterNum === undefined || topicNum === undefined) return;
+      context.navigator.pop();
+      openTopicPage(context, ownList, sectionNum, chapterNum, topicNum, false);
+    };
+  });
+  const [choose] = useState<Choose>(() => (page: GuidePageInfo) => chooseNow.current(page));
 
   return (
     <Dialog
@@ -64,40 +77,11 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
           flexDirection: 'column',
         }}
       >
-        <TextField
-          value={query}
-          onChange={(event) => setQuery(event.target.value)}
-          placeholder={langMap.search_topics}
-          fullWidth
-          autoComplete="off"
-          slotProps={{
-            htmlInput: {
-              'aria-label': langMap.search_topics,
-              inputMode: 'text',
-              enterKeyHint: 'search',
-              spellCheck: false,
-            },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
+        <SearchBody
+          index={load.status === 'loaded' ? load.value : undefined}
+          langMap={langMap}
+          choose={choose}
         />
-        <List
-          aria-label={langMap.search_topics}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '8px' }}
-        >
-          {searchResults.map((page) => (
-            <ListItem key={page.htmlFile() ?? page.title} disablePadding>
-              <ListItemButton onClick={() => choose(page)}>
-                <ListItemText primary={page.title} />
-              </ListItemButton>
-            </ListItem>
-          ))}
-        </List>
       </Box>
       <DialogActions>
         <Button
@@ -108,5 +92,74 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
         </Button>
       </DialogActions>
     </Dialog>
+  );
+}
+
+interface BodyProps {
+  index: TopicSearchIndex | undefined;
+  langMap: AppStrings;
+  choose: Choose;
+}
+
+/** The field and the results: a keystroke renders this and nothing around it. */
+const SearchBody = memo(function SearchBody({ index, langMap, choose }: BodyProps) {
+  const [query, setQuery] = useState('');
+  // A row per topic, made once: a keystroke only adds and takes away rows.
+  const rows = useMemo(
+    () =>
+      new Map(
+        (index?.allTopics ?? []).map((page) => [
+          page,
+          <ResultRow key={page.htmlFile() ?? page.title} page={page} choose={choose} />,
+        ]),
+      ),
+    [index, choose],
+  );
+  const searchResults = useMemo(
+    () => (index ? filterSearchResults(index, query) : []),
+    [index, query],
+  );
+
+  return (
+    <>
+      <TextField
+        value={query}
+        onChange={(event) => setQuery(event.target.value)}
+        placeholder={langMap.search_topics}
+        fullWidth
+        autoComplete="off"
+        slotProps={{
+          htmlInput: {
+            'aria-label': langMap.search_topics,
+            inputMode: 'text',
+            enterKeyHint: 'search',
+            spellCheck: false,
+          },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <List
+        aria-label={langMap.search_topics}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '8px' }}
+      >
+        {searchResults.map((page) => rows.get(page))}
+      </List>
+    </>
+  );
+});
+
+function ResultRow({ page, choose }: { page: GuidePageInfo; choose: Choose }) {
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => choose(page)}>
+        <ListItemText primary={page.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
