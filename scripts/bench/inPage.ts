@@ -10,6 +10,11 @@ export interface TextWatch {
   root?: string;
   /** The event whose time starts the measurement; the navigation when absent. */
   startEvent?: string;
+  /**
+   * Only the text as drawn counts: elements hidden by their style or the `hidden` attribute
+   * are left out (a list that hides its rows rather than taking them out of the page).
+   */
+  drawnOnly?: boolean;
 }
 
 interface BenchWindow {
@@ -27,7 +32,11 @@ export function watchText(watch: TextWatch): void {
   bench.__benchStart = watch.startEvent ? undefined : 0;
   const holds = () => {
     const roots = watch.root ? [...document.querySelectorAll(watch.root)] : [document.body];
-    const text = roots.map((root) => root.textContent).join('\n');
+    const text = roots
+      .map((root) =>
+        watch.drawnOnly && root instanceof HTMLElement ? root.innerText : root.textContent,
+      )
+      .join('\n');
     return (
       watch.present.every((part) => text.includes(part)) &&
       watch.absent.every((part) => !text.includes(part))
@@ -52,7 +61,12 @@ export function watchText(watch: TextWatch): void {
     observer.disconnect();
     shown();
   });
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    ...(watch.drawnOnly && { attributes: true, attributeFilter: ['hidden', 'class', 'style'] }),
+  });
 }
 
 /** The measured time in milliseconds, once the page has it. */

@@ -8,7 +8,6 @@ import {
   DialogActions,
   InputAdornment,
   List,
-  ListItem,
   ListItemButton,
   ListItemText,
   TextField,
@@ -104,22 +103,10 @@ interface BodyProps {
 /** The field and the results: a keystroke renders this and nothing around it. */
 const SearchBody = memo(function SearchBody({ index, langMap, choose }: BodyProps) {
   const [query, setQuery] = useState('');
-  // A row per topic, made once: a keystroke only adds and takes away rows.
-  const rows = useMemo(
-    () =>
-      new Map(
-        (index?.allTopics ?? []).map((page) => [
-          page,
-          <ResultRow key={page.htmlFile() ?? page.title} page={page} choose={choose} />,
-        ]),
-      ),
-    [index, choose],
-  );
   const searchResults = useMemo(
-    () => (index ? filterSearchResults(index, query) : []),
+    () => new Set(index ? filterSearchResults(index, query) : []),
     [index, query],
   );
-
   return (
     <>
       <TextField
@@ -146,20 +133,56 @@ const SearchBody = memo(function SearchBody({ index, langMap, choose }: BodyProp
       />
       <List
         aria-label={langMap.search_topics}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '8px' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: '8px',
+          // The layout of a list item without padding, plain items being cheap to draw again.
+          '& > li': {
+            display: 'flex',
+            justifyContent: 'flex-start',
+            alignItems: 'center',
+            position: 'relative',
+            width: '100%',
+            boxSizing: 'border-box',
+            textAlign: 'left',
+          },
+          '& > li[hidden]': { display: 'none' },
+        }}
       >
-        {searchResults.map((page) => rows.get(page))}
+        {index?.allTopics.map((page) => (
+          <ResultRow
+            key={page.htmlFile() ?? page.title}
+            page={page}
+            shown={searchResults.has(page)}
+            choose={choose}
+          />
+        ))}
       </List>
     </>
   );
 });
 
-function ResultRow({ page, choose }: { page: GuidePageInfo; choose: Choose }) {
-  return (
-    <ListItem disablePadding>
-      <ListItemButton onClick={() => choose(page)}>
-        <ListItemText primary={page.title} />
-      </ListItemButton>
-    </ListItem>
-  );
-}
+/**
+ * A row per topic, kept for the dialog's life: a keystroke hides and shows rows, which costs
+ * far less than taking them out of the page and putting them back, and only the item around a
+ * row is drawn again, the row itself made once. The results are the topics in index order, so
+ * the shown rows stand in the order of the results.
+ */
+const ResultRow = memo(function ResultRow({
+  page,
+  shown,
+  choose,
+}: {
+  page: GuidePageInfo;
+  shown: boolean;
+  choose: Choose;
+}) {
+  const [row] = useState(() => (
+    <ListItemButton onClick={() => choose(page)}>
+      <ListItemText primary={page.title} />
+    </ListItemButton>
+  ));
+  return <li hidden={!shown}>{row}</li>;
+});
