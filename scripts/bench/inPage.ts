@@ -11,8 +11,8 @@ export interface TextWatch {
   /** The event whose time starts the measurement; the navigation when absent. */
   startEvent?: string;
   /**
-   * Only the text as drawn counts: elements hidden by their style or the `hidden` attribute
-   * are left out (a list that hides its rows rather than taking them out of the page).
+   * Elements with the `hidden` attribute and their text are left out (a list that hides its
+   * rows rather than taking them out of the page).
    */
   drawnOnly?: boolean;
 }
@@ -32,10 +32,25 @@ export function watchText(watch: TextWatch): void {
   bench.__benchStart = watch.startEvent ? undefined : 0;
   const holds = () => {
     const roots = watch.root ? [...document.querySelectorAll(watch.root)] : [document.body];
+    const drawnText = (root: Node) => {
+      const walker = document.createTreeWalker(
+        root,
+        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+        {
+          acceptNode: (node) =>
+            node instanceof Element && node.hasAttribute('hidden')
+              ? NodeFilter.FILTER_REJECT
+              : NodeFilter.FILTER_ACCEPT,
+        },
+      );
+      let text = '';
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeType === Node.TEXT_NODE) text += node.nodeValue ?? '';
+      }
+      return text;
+    };
     const text = roots
-      .map((root) =>
-        watch.drawnOnly && root instanceof HTMLElement ? root.innerText : root.textContent,
-      )
+      .map((root) => (watch.drawnOnly ? drawnText(root) : root.textContent))
       .join('\n');
     return (
       watch.present.every((part) => text.includes(part)) &&
@@ -65,7 +80,7 @@ export function watchText(watch: TextWatch): void {
     subtree: true,
     childList: true,
     characterData: true,
-    ...(watch.drawnOnly && { attributes: true, attributeFilter: ['hidden', 'class', 'style'] }),
+    ...(watch.drawnOnly && { attributes: true, attributeFilter: ['hidden'] }),
   });
 }
 

@@ -12,7 +12,7 @@ import {
   ListItemText,
   TextField,
 } from '@mui/material';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
 import type { AppStrings } from '../content/strings/appLangMap';
@@ -107,30 +107,36 @@ const SearchBody = memo(function SearchBody({ index, langMap, choose }: BodyProp
     () => new Set(index ? filterSearchResults(index, query) : []),
     [index, query],
   );
+  // A row per topic, made once and kept: a keystroke only hides and shows rows, in place, and
+  // React leaves the list alone. The results are the topics in index order, so the shown rows
+  // stand in the order of the results.
+  const items = useRef(new Map<GuidePageInfo, HTMLLIElement>());
+  const rows = useMemo(
+    () =>
+      index?.allTopics.map((page) => (
+        <li
+          key={page.htmlFile() ?? page.title}
+          ref={(item) => {
+            if (item) items.current.set(page, item);
+            else items.current.delete(page);
+          }}
+        >
+          <ListItemButton onClick={() => choose(page)}>
+            <ListItemText primary={page.title} />
+          </ListItemButton>
+        </li>
+      )),
+    [index, choose],
+  );
+  useLayoutEffect(() => {
+    for (const [page, item] of items.current) {
+      const hidden = !searchResults.has(page);
+      if (item.hidden !== hidden) item.hidden = hidden;
+    }
+  }, [rows, searchResults]);
   return (
     <>
-      <TextField
-        value={query}
-        onChange={(event) => setQuery(event.target.value)}
-        placeholder={langMap.search_topics}
-        fullWidth
-        autoComplete="off"
-        slotProps={{
-          htmlInput: {
-            'aria-label': langMap.search_topics,
-            inputMode: 'text',
-            enterKeyHint: 'search',
-            spellCheck: false,
-          },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
+      <SearchField langMap={langMap} onQuery={setQuery} />
       <List
         aria-label={langMap.search_topics}
         sx={{
@@ -151,38 +157,44 @@ const SearchBody = memo(function SearchBody({ index, langMap, choose }: BodyProp
           '& > li[hidden]': { display: 'none' },
         }}
       >
-        {index?.allTopics.map((page) => (
-          <ResultRow
-            key={page.htmlFile() ?? page.title}
-            page={page}
-            shown={searchResults.has(page)}
-            choose={choose}
-          />
-        ))}
+        {rows}
       </List>
     </>
   );
 });
 
 /**
- * A row per topic, kept for the dialog's life: a keystroke hides and shows rows, which costs
- * far less than taking them out of the page and putting them back, and only the item around a
- * row is drawn again, the row itself made once. The results are the topics in index order, so
- * the shown rows stand in the order of the results.
+ * The field keeps its own text, so that a keystroke does not draw it again: only the list
+ * follows the query.
  */
-const ResultRow = memo(function ResultRow({
-  page,
-  shown,
-  choose,
+const SearchField = memo(function SearchField({
+  langMap,
+  onQuery,
 }: {
-  page: GuidePageInfo;
-  shown: boolean;
-  choose: Choose;
+  langMap: AppStrings;
+  onQuery: (query: string) => void;
 }) {
-  const [row] = useState(() => (
-    <ListItemButton onClick={() => choose(page)}>
-      <ListItemText primary={page.title} />
-    </ListItemButton>
-  ));
-  return <li hidden={!shown}>{row}</li>;
+  return (
+    <TextField
+      onChange={(event) => onQuery(event.target.value)}
+      placeholder={langMap.search_topics}
+      fullWidth
+      autoComplete="off"
+      slotProps={{
+        htmlInput: {
+          'aria-label': langMap.search_topics,
+          inputMode: 'text',
+          enterKeyHint: 'search',
+          spellCheck: false,
+        },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
 });
