@@ -10,6 +10,11 @@ export interface TextWatch {
   root?: string;
   /** The event whose time starts the measurement; the navigation when absent. */
   startEvent?: string;
+  /**
+   * Elements with the `hidden` attribute and their text are left out (a list that hides its
+   * rows rather than taking them out of the page).
+   */
+  drawnOnly?: boolean;
 }
 
 interface BenchWindow {
@@ -27,7 +32,26 @@ export function watchText(watch: TextWatch): void {
   bench.__benchStart = watch.startEvent ? undefined : 0;
   const holds = () => {
     const roots = watch.root ? [...document.querySelectorAll(watch.root)] : [document.body];
-    const text = roots.map((root) => root.textContent).join('\n');
+    const drawnText = (root: Node) => {
+      const walker = document.createTreeWalker(
+        root,
+        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+        {
+          acceptNode: (node) =>
+            node instanceof Element && node.hasAttribute('hidden')
+              ? NodeFilter.FILTER_REJECT
+              : NodeFilter.FILTER_ACCEPT,
+        },
+      );
+      let text = '';
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeType === Node.TEXT_NODE) text += node.nodeValue ?? '';
+      }
+      return text;
+    };
+    const text = roots
+      .map((root) => (watch.drawnOnly ? drawnText(root) : root.textContent))
+      .join('\n');
     return (
       watch.present.every((part) => text.includes(part)) &&
       watch.absent.every((part) => !text.includes(part))
@@ -52,7 +76,12 @@ export function watchText(watch: TextWatch): void {
     observer.disconnect();
     shown();
   });
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    ...(watch.drawnOnly && { attributes: true, attributeFilter: ['hidden'] }),
+  });
 }
 
 /** The measured time in milliseconds, once the page has it. */

@@ -1,6 +1,7 @@
 // The catalogue: one record per page of the guide, read from the current language's files.
+import { loadAssetBlob } from '../platform/assetBundle';
 import { platform } from '../platform/platform';
-import { parseCatalogue } from './catalogueFile';
+import { loadFileContents, readCatalogue } from './catalogueFile';
 import { CONTENT_FILES, htmlAssetPath, imageAssetPath } from './contentFiles';
 import { GuidePageInfo, type GuidePageInit } from './GuidePageInfo';
 import { getFilenameLangMap, getLangCode } from './language';
@@ -75,24 +76,35 @@ function pageKind(base: string): PageKind | undefined {
 
 /**
  * The catalogue of the current language: from the one file the build made of it where there is
- * one (a single request), else from the book's files one by one. Both give the same records.
+ * one (a single request), else from the book's files one by one. Both give the same records,
+ * except that those of the built file may still wait for their `fileContents`: screens that
+ * show a file's text read it with `loadFileContents`, and the browser reads the rest when idle.
  */
 export async function loadPageInfo(): Promise<GuidePageInfo[]> {
   const langCode = getLangCode();
   const { assets, builtCatalogue } = platform();
   const file = builtCatalogue.fileFor(langCode);
   if (file === undefined) return loadPageInfoFromFiles(CONTENT_FILES);
-  let text: string;
+  let blob: Blob;
   try {
-    text = await assets.loadString(file);
+    blob = await loadAssetBlob(assets, file);
   } catch (cause) {
     throw new ContentLoadError(file, 'missing', { cause });
   }
+  let records: GuidePageInfo[];
   try {
-    return parseCatalogue(text, langCode);
+    records = await readCatalogue(blob, langCode);
   } catch (cause) {
     throw new ContentLoadError(file, 'damaged', { cause });
   }
+  // A screen that needs a text before then reads it itself, and shows its failure.
+  whenIdle(() => void loadFileContents(records).catch(() => undefined));
+  return records;
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 0);
 }
 
 /**
