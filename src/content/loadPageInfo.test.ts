@@ -6,7 +6,8 @@ import { miniBook, miniPage } from './__fixtures__/miniBook';
 import { hasFileContents, loadFileContents, serializeCatalogue } from './catalogueFile';
 import { CONTENT_FILES, TOPIC_TOTAL, htmlAssetPath } from './contentFiles';
 import type { LangCode } from './language';
-import { ContentLoadError, loadPageInfo, loadPageInfoFromFiles } from './loadPageInfo';
+import { ContentLoadError, loadPageInfo } from './loadPageInfo';
+import { loadPageInfoFromFiles } from './loadPageInfoFromFiles';
 
 type Book = Record<string, string>;
 
