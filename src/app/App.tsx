@@ -1,6 +1,6 @@
 // The app frame: theme that follows the device's light or dark setting, and the navigation stack.
-import { useMediaQuery } from '@mui/material';
 import { useEffect } from 'react';
+import { usePrefersDark } from '../platform/media';
 import { browserServiceWorker } from '../platform/serviceWorker';
 import { NavDrawer } from '../reader/getNavDrawer';
 import type { AppServices } from '../routes/UiContext';
@@ -10,7 +10,7 @@ import { prefetchScreens } from './prefetchScreens';
 import { LIKELY_NEXT_SCREENS } from './routeTable';
 
 export function App({ services }: { services: AppServices }) {
-  const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const dark = usePrefersDark();
   // Once the first screen is up.
   useEffect(() => prefetchScreens([...LIKELY_NEXT_SCREENS, NavDrawer]), []);
   return (
