@@ -105,11 +105,15 @@ test.describe('the server', () => {
     page.on('response', (response) => {
       const url = new URL(response.url());
       if (/\/(?:$|static\/.+\.(?:js|json)$)/.test(url.pathname)) {
-        void response.allHeaders().then((headers) => {
-          // A file too small to gain from compression has no compressed copy.
-          const tiny = Number(headers['content-length'] ?? Infinity) < MIN_BYTES;
-          if (!tiny) encodings.set(url.pathname, headers['content-encoding'] ?? 'none');
-        });
+        void response
+          .allHeaders()
+          .then((headers) => {
+            // A file too small to gain from compression has no compressed copy.
+            const tiny = Number(headers['content-length'] ?? Infinity) < MIN_BYTES;
+            if (!tiny) encodings.set(url.pathname, headers['content-encoding'] ?? 'none');
+          })
+          // The app goes on fetching screens ahead; one may still answer as the page closes.
+          .catch(() => undefined);
       }
     });
     await page.goto('./#/sections');
