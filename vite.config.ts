@@ -5,8 +5,10 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { chunkListPlugin } from './scripts/budget/chunkListPlugin.ts';
 import { builtCataloguePlugin } from './scripts/build/builtCataloguePlugin.ts';
 import { compressPlugin } from './scripts/build/compressPlugin.ts';
+import { plainThemesPlugin } from './scripts/build/plainThemesPlugin.ts';
 import { precacheLimitBytes } from './scripts/build/precacheLimit.ts';
 import { startScreensPlugin } from './scripts/build/prerender/startScreensPlugin.ts';
+import { startPartsPlugin } from './scripts/build/startPartsPlugin.ts';
 import { buildNumber } from './scripts/lib/buildNumber.ts';
 import { TOPIC_SCREENS_FOLDER } from './src/platform/prerenderedScreen.ts';
 
@@ -77,7 +79,10 @@ export default defineConfig({
   appType: 'mpa',
   plugins: [
     react(),
+    plainThemesPlugin(),
     builtCataloguePlugin(),
+    // Before the start screens, which copy the page per language.
+    startPartsPlugin(),
     startScreensPlugin(),
     serviceWorker,
     chunkListPlugin(),

@@ -46,11 +46,15 @@ test.beforeAll(async () => {
   site = await startTestSite();
   server = await buildServer({
     root: dist,
-    linkCheck: async (url) => {
+    // The server's own address rule, with the local site let through.
+    testLoopbackPorts: [site.port],
+    // Every test sees its run's checks arrive.
+    linkCheckLimits: { cacheMs: 0 },
+    linkCheck: async (url, options) => {
       checked.push(url);
       if (checked.length === 2) await holdSecond.promise;
       const status = url === FAILING ? 404 : 200;
-      return headCheck(site.url(`/status/${status}?${encodeURIComponent(url)}`));
+      return headCheck(site.url(`/status/${status}?${encodeURIComponent(url)}`), options);
     },
   });
   await server.listen({ host: '127.0.0.1', port: 0 });
@@ -153,7 +157,10 @@ test('settings → seven taps → Link Checks: progress, results, report and its
   const downloaded = await file.createReadStream();
   const chunks: Buffer[] = [];
   for await (const chunk of downloaded) chunks.push(chunk as Buffer);
-  expect(Buffer.concat(chunks).toString('utf8')).toBe(report);
+  // The same text, behind the UTF-8 byte-order mark that spreadsheet programs look for.
+  const bytes = Buffer.concat(chunks);
+  expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  expect(bytes.subarray(3).toString('utf8')).toBe(report);
 });
 
 test('each link says the service is missing where the app has no endpoint', async ({ page }) => {

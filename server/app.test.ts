@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The app server's static files: compressed copies chosen by Accept-Encoding, cache headers.
+import { createHash } from 'node:crypto';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,8 +12,10 @@ import { buildServer } from './app';
 
 let root: string;
 let app: FastifyInstance;
-const PAGE = `<!doctype html><title>app</title>${'<p>words</p>'.repeat(200)}`;
-const PAGE_ES = `<!doctype html><html lang="es"><title>app</title>${'<p>palabras</p>'.repeat(200)}`;
+const INLINE = 'document.documentElement.dataset.ready = "1";';
+const INLINE_ES = 'document.documentElement.lang = "es";';
+const PAGE = `<!doctype html><title>app</title><script>${INLINE}</script><script type="module" src="./static/index-abc.js"></script>${'<p>words</p>'.repeat(200)}`;
+const PAGE_ES = `<!doctype html><html lang="es"><title>app</title><script>${INLINE_ES}</script>${'<p>palabras</p>'.repeat(200)}`;
 const SCRIPT = `export const text = ${JSON.stringify('a script '.repeat(300))};`;
 
 beforeAll(async () => {
@@ -23,6 +26,11 @@ beforeAll(async () => {
   await writeFile(path.join(root, 'index.es.html'), PAGE_ES);
   await writeFile(path.join(root, 'sw.js'), SCRIPT);
   await writeFile(path.join(root, 'static', 'index-abc.js'), SCRIPT);
+  // What the build leaves beside the app and a secret someone put there.
+  await mkdir(path.join(root, '.vite'));
+  await writeFile(path.join(root, '.vite', 'chunks.json'), '{}');
+  await writeFile(path.join(root, '.env'), 'SECRET=1');
+  await writeFile(path.join(root, 'static', '.hidden.js'), SCRIPT);
   await compressFolder(root);
   app = await buildServer({ root });
 });
@@ -101,5 +109,78 @@ describe("the app's page in the browser's language", () => {
     });
     expect(decode.br?.(response.rawPayload)).toBe(PAGE);
     expect(response.headers.vary).not.toMatch(/accept-language/i);
+  });
+});
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+describe('security headers', () => {
+  it.each([
+    ['a page', 'GET', '/'],
+    ['a screen address', 'GET', '/topic/1/2/3'],
+    ['a script', 'GET', '/static/index-abc.js'],
+    ['a missing file', 'GET', '/static/missing.js'],
+    ['the link-check endpoint', 'POST', '/api/link-check'],
+  ] as const)('are on %s', async (_, method, url) => {
+    const response = await app.inject({
+      method,
+      url,
+      headers: { 'content-type': 'application/json' },
+      payload: method === 'POST' ? '{}' : undefined,
+    });
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(response.headers['permissions-policy']).toMatch(/(^|, )camera=\(\)/);
+    expect(response.headers['permissions-policy']).not.toMatch(/web-share/);
+    const policy = String(response.headers['content-security-policy']);
+    const directives = new Map(
+      policy.split(/;\s*/).map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const),
+    );
+    // The inline scripts of every copy of the page, by hash, and nothing else inline.
+    expect(directives.get('script-src')?.sort()).toEqual(
+      ["'self'", sha256(INLINE), sha256(INLINE_ES)].sort(),
+    );
+    expect(directives.get('connect-src')).toEqual(["'self'"]);
+    expect(directives.get('frame-src')).toEqual(['https:', 'http:']);
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+  });
+});
+
+describe('what is served', () => {
+  it.each(['/.vite/chunks.json', '/.env', '/static/.hidden.js', '/.vite/'])(
+    'never a dotfile or the build internals: %s',
+    async (url) => {
+      const response = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      expect(response.statusCode).toBe(404);
+      expect(response.body).not.toMatch(/SECRET|a script|words/);
+    },
+  );
+
+  it.each(['/', '/topic/1/2/3', '/index.html', '/static/index-abc.js'])(
+    'answers HEAD on %s as GET, without the body',
+    async (url) => {
+      const get = await app.inject({ url });
+      const head = await app.inject({ method: 'HEAD', url });
+      expect(head.statusCode).toBe(200);
+      expect(head.headers['content-type']).toBe(get.headers['content-type']);
+      expect(head.body).toBe('');
+    },
+  );
+
+  it.each([
+    ['POST', '/'],
+    ['PUT', '/topic/1/2/3'],
+    ['DELETE', '/static/index-abc.js'],
+    ['PATCH', '/index.html'],
+  ] as const)('answers %s %s with 405 and the methods it allows', async (method, url) => {
+    const response = await app.inject({ method, url });
+    expect(response.statusCode).toBe(405);
+    expect(response.headers.allow).toBe('GET, HEAD');
+  });
+
+  it('answers an address under /api/ that does not exist with 404', async () => {
+    const response = await app.inject({ method: 'POST', url: '/api/other' });
+    expect(response.statusCode).toBe(404);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { headCheck } from './headCheck';
+import { headCheck, PRIVATE_ADDRESS_REFUSED, PRIVATE_REDIRECT_REFUSED } from './headCheck';
 import { refusedAddress, startTestSite, type TestSite } from './testSite';
 
 let site: TestSite;
@@ -83,5 +83,53 @@ describe('headCheck', () => {
     } finally {
       await slow.close();
     }
+  });
+
+  describe('with an address rule', () => {
+    /** Lets through the test site's port on this machine, as the server's tests do. */
+    const seen: string[] = [];
+    const allowAddress = (address: string, port: number) => {
+      seen.push(`${address}:${port}`);
+      return port === site.port;
+    };
+
+    it('resolves a name once and connects to the address it resolved to', async () => {
+      seen.length = 0;
+      const before = site.requests.length;
+      const url = site.url('/status/200?by-name').replace('127.0.0.1', 'localhost');
+      expect(await headCheck(url, { allowAddress })).toBe('OK');
+      // Every address of the name was put to the rule; the site got the one request.
+      expect(seen).toContain(`127.0.0.1:${site.port}`);
+      expect(site.requests.slice(before).map((r) => r.path)).toEqual(['/status/200?by-name']);
+    });
+
+    it('refuses an address the rule refuses, and a redirect to one, without connecting', async () => {
+      const internal = await startTestSite();
+      try {
+        const redirecting = await startTestSite((_, response) =>
+          response.writeHead(302, { Location: internal.url('/status/200') }).end(),
+        );
+        const onlyRedirecting = (_: string, port: number) => port === redirecting.port;
+        try {
+          expect(await headCheck(internal.url('/'), { allowAddress: onlyRedirecting })).toBe(
+            `ERROR: ${PRIVATE_ADDRESS_REFUSED}`,
+          );
+          expect(await headCheck(redirecting.url('/'), { allowAddress: onlyRedirecting })).toBe(
+            `ERROR: ${PRIVATE_REDIRECT_REFUSED}`,
+          );
+          expect(redirecting.requests).toHaveLength(1);
+          expect(internal.connections.opened).toBe(0);
+        } finally {
+          await redirecting.close();
+        }
+      } finally {
+        await internal.close();
+      }
+    });
+
+    it('describes a name that does not resolve as the client would', async () => {
+      const result = await headCheck('http://no-such-host.invalid/', { allowAddress });
+      expect(result).toMatch(/^ERROR: getaddrinfo ENOTFOUND no-such-host\.invalid/);
+    });
   });
 });

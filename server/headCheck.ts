@@ -1,7 +1,9 @@
 // The link check itself: one HEAD request on a connection of its own, redirects followed by
 // hand, one time limit for the whole exchange. The server endpoint and the command use it.
+import { lookup as lookupName, type LookupAddress } from 'node:dns';
 import http, { type ClientRequest } from 'node:http';
 import https from 'node:https';
+import { isIP, type LookupFunction } from 'node:net';
 import {
   LINK_OK,
   describeFailure,
@@ -18,6 +20,37 @@ export interface HeadCheckOptions {
   /** The limit for the whole exchange, redirects included. */
   timeoutMs?: number;
   maxRedirects?: number;
+  /**
+   * Whether a hop may connect to an address (an IP address and a port). When given, every
+   * hop's host is resolved once, refused unless each of its addresses is allowed, and the
+   * connection goes to the addresses resolved. Without it any address is requested.
+   */
+  allowAddress?: (address: string, port: number) => boolean;
+}
+
+/** The descriptions of a hop refused by `allowAddress`. */
+export const PRIVATE_ADDRESS_REFUSED = 'Private address refused';
+export const PRIVATE_REDIRECT_REFUSED = 'Redirect to a private address refused';
+
+/** Every address of a URL's host: the host itself when it is an IP address. */
+function resolveHost(target: URL): Promise<LookupAddress[]> {
+  const host = target.hostname.replace(/^\[(.*)\]$/, '$1');
+  const family = isIP(host);
+  if (family !== 0) return Promise.resolve([{ address: host, family }]);
+  return new Promise((resolve, reject) =>
+    lookupName(host, { all: true, order: 'verbatim' }, (error, addresses) =>
+      error ? reject(error) : resolve(addresses),
+    ),
+  );
+}
+
+/** A lookup that answers with addresses already resolved, so no second answer can differ. */
+function pinnedLookup(addresses: LookupAddress[]): LookupFunction {
+  return (_hostname, options, callback) => {
+    const [first] = addresses;
+    if (options.all) callback(null, addresses);
+    else if (first) callback(null, first.address, first.family);
+  };
 }
 
 function seconds(ms: number): string {
@@ -45,7 +78,7 @@ export function headCheckOutcome(
   address: string,
   options: HeadCheckOptions = {},
 ): Promise<HeadCheckOutcome> {
-  const { timeoutMs = HEAD_CHECK_TIMEOUT_MS, maxRedirects = MAX_REDIRECTS } = options;
+  const { timeoutMs = HEAD_CHECK_TIMEOUT_MS, maxRedirects = MAX_REDIRECTS, allowAddress } = options;
   let start: URL;
   try {
     start = new URL(address);
@@ -75,10 +108,32 @@ export function headCheckOutcome(
         finish(failureResult(`Unsupported protocol "${target.protocol}" in ${target.href}`));
         return;
       }
+      if (!allowAddress) {
+        connect(target, redirects, undefined);
+        return;
+      }
+      const port = Number(target.port) || (target.protocol === 'https:' ? 443 : 80);
+      resolveHost(target).then(
+        (addresses) => {
+          if (settled) return;
+          if (addresses.length > 0 && addresses.every((a) => allowAddress(a.address, port))) {
+            connect(target, redirects, pinnedLookup(addresses));
+          } else {
+            finish(
+              failureResult(redirects === 0 ? PRIVATE_ADDRESS_REFUSED : PRIVATE_REDIRECT_REFUSED),
+            );
+          }
+        },
+        (error: unknown) => finish(failureResult(describeFailure(error))),
+      );
+    };
+
+    const connect = (target: URL, redirects: number, lookup: LookupFunction | undefined) => {
       const client = target.protocol === 'https:' ? https : http;
       // agent: false gives every request a connection of its own, closed after the answer;
       // no headers are set here, so only what HTTP itself needs goes out.
-      const request = client.request(target, { method: 'HEAD', agent: false }, (response) => {
+      const options = { method: 'HEAD', agent: false, ...(lookup ? { lookup } : {}) };
+      const request = client.request(target, options, (response) => {
         response.resume();
         const status = response.statusCode ?? 0;
         const location = response.headers.location;

@@ -1,7 +1,9 @@
 // POST /api/link-check: the browser's way to check one link of the book. It is no open
 // proxy: only addresses that occur in the book's own HTML files are requested.
-import type { FastifyError, FastifyPluginCallback } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyError, FastifyPluginAsync } from 'fastify';
 import { describeFailure, failureResult } from '../src/companion/linkCheckResult.ts';
+import { CheckQueueFullError } from './checkQueue.ts';
 
 export const LINK_CHECK_PATH = '/api/link-check';
 
@@ -13,7 +15,15 @@ export interface LinkCheckRouteOptions {
   links: ReadonlySet<string>;
   /** Checks one address; resolves with its result text. */
   check: (url: string) => Promise<string>;
+  /** Requests one client may send in `windowMs`. */
+  rateLimit?: { max: number; windowMs: number };
 }
+
+/**
+ * A whole run of the in-app checker is one request per distinct address of the book (under a
+ * hundred), and a reader may well start it twice in a minute; a flood is far more.
+ */
+export const DEFAULT_RATE_LIMIT = { max: 240, windowMs: 60_000 };
 
 export interface LinkCheckAnswer {
   result: string;
@@ -32,14 +42,16 @@ const MESSAGES = {
   foreign: 'The address does not occur in the book',
 };
 
-function refusalFor(error: FastifyError): string {
+/** The status and text of a request that never reached the handler. */
+function refusalFor(error: FastifyError): { status: number; error: string } {
+  if (error.statusCode === 429) return { status: 429, error: error.message };
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return MESSAGES.tooLarge;
+      return { status: 413, error: MESSAGES.tooLarge };
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return MESSAGES.notJson;
+      return { status: 400, error: MESSAGES.notJson };
     default:
-      return MESSAGES.badJson;
+      return { status: 400, error: MESSAGES.badJson };
   }
 }
 
@@ -53,38 +65,61 @@ function isHttpAddress(url: string): boolean {
   }
 }
 
-export const linkCheckRoute: FastifyPluginCallback<LinkCheckRouteOptions> = (
+export const linkCheckRoute: FastifyPluginAsync<LinkCheckRouteOptions> = async (
   app,
-  { links, check },
-  done,
+  { links, check, rateLimit: limit = DEFAULT_RATE_LIMIT },
 ) => {
-  // Requests that never reach the handler (too large, not JSON) get the same kind of answer.
+  // Only JSON is read: any other type, text/plain too, never reaches the handler.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string' },
+    app.getDefaultJsonParser('error', 'error'),
+  );
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, { statusCode, after }) =>
+      Object.assign(new Error(`Too many link checks from this address; try again in ${after}`), {
+        statusCode,
+      }),
+  });
+
+  // Requests that never reach the handler (too many, too large, not JSON) get the same kind
+  // of answer.
   app.setErrorHandler<FastifyError>((error, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error(error);
       return reply.code(500).send({ error: 'The link check failed' } satisfies LinkCheckRefusal);
     }
-    return reply.code(400).send({ error: refusalFor(error) } satisfies LinkCheckRefusal);
+    const refusal = refusalFor(error);
+    return reply.code(refusal.status).send({ error: refusal.error } satisfies LinkCheckRefusal);
   });
 
-  app.post(LINK_CHECK_PATH, { bodyLimit: LINK_CHECK_BODY_LIMIT }, async (request, reply) => {
-    reply.header('Cache-Control', 'no-store');
-    const body: unknown = request.body;
-    const url = typeof body === 'object' && body !== null && 'url' in body ? body.url : undefined;
-    const refuse = (error: string) => reply.code(400).send({ error } satisfies LinkCheckRefusal);
-    // Fastify reads text/plain bodies as text; anything but JSON is refused alike.
-    if (typeof body === 'string') return refuse(MESSAGES.notJson);
-    if (typeof url !== 'string') return refuse(MESSAGES.shape);
-    if (!isHttpAddress(url)) return refuse(MESSAGES.scheme);
-    if (!links.has(url)) return refuse(MESSAGES.foreign);
-    let result: string;
-    try {
-      result = await check(url);
-    } catch (error) {
-      result = failureResult(describeFailure(error));
-    }
-    return { result } satisfies LinkCheckAnswer;
-  });
-  done();
+  app.post(
+    LINK_CHECK_PATH,
+    {
+      bodyLimit: LINK_CHECK_BODY_LIMIT,
+      config: { rateLimit: { max: limit.max, timeWindow: limit.windowMs } },
+    },
+    async (request, reply) => {
+      reply.header('Cache-Control', 'no-store');
+      const body: unknown = request.body;
+      const url = typeof body === 'object' && body !== null && 'url' in body ? body.url : undefined;
+      const refuse = (error: string) => reply.code(400).send({ error } satisfies LinkCheckRefusal);
+      if (typeof url !== 'string') return refuse(MESSAGES.shape);
+      if (!isHttpAddress(url)) return refuse(MESSAGES.scheme);
+      if (!links.has(url)) return refuse(MESSAGES.foreign);
+      let result: string;
+      try {
+        result = await check(url);
+      } catch (error) {
+        if (error instanceof CheckQueueFullError) {
+          return reply.code(503).send({ error: error.message } satisfies LinkCheckRefusal);
+        }
+        result = failureResult(describeFailure(error));
+      }
+      return { result } satisfies LinkCheckAnswer;
+    },
+  );
 };

@@ -2,7 +2,7 @@
 // `npm start` as a process: it serves, stops on the signals a service manager sends, and says
 // in one line when its port is taken.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, utimes, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -37,10 +37,10 @@ interface Run {
 }
 
 /** Runs `npm start` the way a user or a service manager does. */
-function npmStart(port: number): Run {
+function npmStart(port: number, distDir = dist): Run {
   const child = spawn('npm', ['start', '--silent'], {
     cwd: projectRoot,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -89,4 +89,30 @@ describe('npm start', () => {
       await new Promise((resolve) => taken.close(resolve));
     }
   }, 120_000);
+
+  it.each([
+    ['a folder of other files', ['notes.txt', 'photo.jpg']],
+    ['an old page without the rest of a build', ['index.html', 'notes.txt']],
+  ])(
+    'leaves %s alone when asked to build into it, and says so',
+    async (_, names) => {
+      const folder = await mkdtemp(path.join(tmpdir(), 'not-a-build-'));
+      try {
+        for (const name of names) {
+          await writeFile(path.join(folder, name), 'keep me');
+          // Older than the sources, so the command would build.
+          await utimes(path.join(folder, name), new Date(0), new Date(0));
+        }
+        const run = npmStart(await freePort(), folder);
+        expect(await run.exited).toBe(1);
+        expect(run.output().trim()).toBe(
+          `${folder} is not a build of the app; set DIST_DIR to an empty folder or an older build`,
+        );
+        expect((await readdir(folder)).sort()).toEqual([...names].sort());
+      } finally {
+        await rm(folder, { recursive: true, force: true });
+      }
+    },
+    120_000,
+  );
 });

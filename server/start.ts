@@ -1,6 +1,6 @@
 // `npm start`: builds the app when the build is missing or older than its sources, then serves it.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app.ts';
@@ -27,6 +27,43 @@ function fail(message: string): never {
   process.exit(1);
 }
 
+/** What every build of the app holds; a folder without them is someone else's. */
+const BUILD_MARKS = ['index.html', 'sw.js', 'manifest.webmanifest', 'static'];
+
+function isBuild(folder: string): boolean {
+  return BUILD_MARKS.every((name) => existsSync(path.join(folder, name)));
+}
+
+/** Whether a new build may take the folder's place: nothing there, or an older build. */
+function mayReplace(folder: string): boolean {
+  if (folder === projectRoot || projectRoot.startsWith(folder + path.sep)) return false;
+  if (!existsSync(folder)) return true;
+  if (!statSync(folder).isDirectory()) return false;
+  return readdirSync(folder).length === 0 || isBuild(folder);
+}
+
+/** Builds beside the folder and swaps the new build in, so a failed build leaves the old one. */
+function build(): void {
+  if (!mayReplace(dist)) {
+    fail(`${dist} is not a build of the app; set DIST_DIR to an empty folder or an older build`);
+  }
+  const next = `${dist}.next-${process.pid}`;
+  const old = `${dist}.old-${process.pid}`;
+  console.log('Building the app …');
+  try {
+    execFileSync(process.execPath, [vite, 'build', '--outDir', next, '--emptyOutDir'], {
+      cwd: projectRoot,
+      stdio: 'inherit',
+    });
+  } catch {
+    rmSync(next, { recursive: true, force: true });
+    fail(`The build failed; ${dist} is left as it was`);
+  }
+  if (existsSync(dist)) renameSync(dist, old);
+  renameSync(next, dist);
+  rmSync(old, { recursive: true, force: true });
+}
+
 function buildIfNeeded(): void {
   const built = path.join(dist, 'index.html');
   const builtAt = existsSync(built) ? statSync(built).mtimeMs : 0;
@@ -37,11 +74,7 @@ function buildIfNeeded(): void {
     if (builtAt > 0) return;
     fail(`No build in ${dist} and no build tools installed: run "npm ci && npm run build" first`);
   }
-  console.log('Building the app …');
-  execFileSync(process.execPath, [vite, 'build', '--outDir', dist, '--emptyOutDir'], {
-    cwd: projectRoot,
-    stdio: 'inherit',
-  });
+  build();
 }
 
 const host = process.env.HOST ?? '127.0.0.1';

@@ -13,6 +13,7 @@ export interface SeenRequest {
 export interface TestSite {
   /** The address of a path on this site, for example url('/ok'). */
   url(path: string): string;
+  port: number;
   requests: SeenRequest[];
   /** Connections opened and closed so far. */
   connections: { opened: number; closed: number };
@@ -72,6 +73,7 @@ export async function startTestSite(handler: Handler = standardHandler): Promise
   const { port } = server.address() as AddressInfo;
   return {
     url: (path) => `http://127.0.0.1:${port}${path}`,
+    port,
     requests,
     connections,
     close: () =>

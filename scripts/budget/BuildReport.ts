@@ -33,6 +33,8 @@ export interface BuildFile {
 export interface BuildReport {
   chunks: BuildChunk[];
   files: BuildFile[];
+  /** Chunk files the app page preloads as modules: they load, and run, before the first screen. */
+  preloadedScripts: string[];
   /** Addresses of stylesheets, fonts and scripts that the app page loads from other sites. */
   externalLinks: string[];
   /** The icon names the app's sources import from the icon package. */

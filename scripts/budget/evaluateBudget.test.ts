@@ -77,6 +77,7 @@ function goodBuild(): BuildReport {
       file('index.html', 1),
       file('assets/images/section_1.jpg', 0, 79 * KB),
     ],
+    preloadedScripts: [],
     externalLinks: [],
     importedIcons: ['Home'],
   };
@@ -105,17 +106,21 @@ describe('evaluateBudget', () => {
     ]);
   });
 
-  it('counts a home screen that loads on demand as first-screen code', () => {
+  it.each([
+    { what: 'a home screen that loads on demand', facade: 'src/Home.tsx', preloaded: false },
+    { what: 'a part of the start that the page preloads', facade: 'src/Part.ts', preloaded: true },
+  ])('counts $what as first-screen code', ({ facade, preloaded }) => {
     const report = goodBuild();
     report.chunks.push(
       chunk('static/Home.js', {
         isDynamicEntry: true,
-        facade: 'src/Home.tsx',
+        facade,
         imports: ['static/vendor.js'],
-        modules: [mod('src/Home.tsx')],
+        modules: [mod(facade)],
       }),
     );
     report.files.push(file('static/Home.js', 20));
+    if (preloaded) report.preloadedScripts.push('static/Home.js');
     const result = evaluateBudget(report, BUDGET);
     expect(result.firstScreen.files.map((f) => f.file)).toEqual([
       'static/index.js',

@@ -127,10 +127,12 @@ export function evaluateBudget(report: BuildReport, budget: Budget = APP_BUDGET)
   const fileInfo = (file: string): BuildFile =>
     sizeOf.get(file) ?? { file, bytes: 0, gzipBytes: 0 };
 
-  // The first screen: the entry with what it imports, and the home screens with theirs.
+  // The first screen: the entry, what the page preloads and the home screens, with what they import.
   const starts = report.chunks.filter(
     (chunk) =>
-      chunk.isEntry || (chunk.facade !== undefined && budget.homeScreens.includes(chunk.facade)),
+      chunk.isEntry ||
+      report.preloadedScripts.includes(chunk.file) ||
+      (chunk.facade !== undefined && budget.homeScreens.includes(chunk.facade)),
   );
   if (!starts.some((chunk) => chunk.isEntry)) errors.push('The build has no entry chunk.');
   const firstScreenChunks = new Map<string, BuildChunk>();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { externalLinks, importedIconNames } from './readBuildReport.ts';
+import { externalLinks, importedIconNames, preloadedScripts } from './readBuildReport.ts';
 
 describe('externalLinks', () => {
   it('finds stylesheets, fonts, icons and scripts from other sites, and nothing local', () => {
@@ -31,4 +31,15 @@ describe('importedIconNames', () => {
     ],
     ["import { Button } from '@mui/material';", []],
   ])('%s', (source, names) => expect(importedIconNames(source)).toEqual(names));
+});
+
+describe('preloadedScripts', () => {
+  it('lists the module preloads of a page as build paths, and nothing else', () => {
+    const html = `<script type="module" crossorigin src="./static/index-a.js"></script>
+      <link rel="modulepreload" crossorigin href="./static/client-b.js">
+      <link href="/static/part-c.js" rel='modulepreload'>
+      <link rel="preload" as="fetch" href="./static/catalogue-en-d.json">
+      <link rel="stylesheet" href="./static/app-e.css">`;
+    expect(preloadedScripts(html)).toEqual(['static/client-b.js', 'static/part-c.js']);
+  });
 });

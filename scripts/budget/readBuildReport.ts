@@ -48,6 +48,17 @@ export function externalLinks(html: string): string[] {
   return links;
 }
 
+/** The files a page preloads as modules, as paths in the build folder. */
+export function preloadedScripts(html: string): string[] {
+  const files: string[] = [];
+  for (const [element] of html.matchAll(/<link\b[^>]*>/gi)) {
+    if (!/\brel\s*=\s*["']modulepreload["']/i.test(element)) continue;
+    const address = /\bhref\s*=\s*["']([^"']+)["']/i.exec(element)?.[1];
+    if (address) files.push(address.replace(/^\.?\//, ''));
+  }
+  return files;
+}
+
 /** The icon names that source files import from the icon package. */
 export function importedIconNames(source: string): string[] {
   const names: string[] = [];
@@ -79,10 +90,12 @@ export function readBuildReport(distDir: string, srcDir: string): BuildReport {
   const sources = filesUnder(srcDir, () => false).filter(
     (file) => /\.[jt]sx?$/.test(file) && !/\.test\.[jt]sx?$/.test(file),
   );
+  const page = existsSync(indexHtml) ? readFileSync(indexHtml, 'utf8') : '';
   return {
     chunks,
     files: buildFiles(distDir),
-    externalLinks: existsSync(indexHtml) ? externalLinks(readFileSync(indexHtml, 'utf8')) : [],
+    preloadedScripts: preloadedScripts(page),
+    externalLinks: externalLinks(page),
     importedIcons: [
       ...new Set(sources.flatMap((file) => importedIconNames(readFileSync(file, 'utf8')))),
     ],

@@ -10,7 +10,7 @@ import { routeKind, type Route } from '../routes/Route';
 import { AppServicesContext } from '../routes/UiContext';
 import { AppNotes } from './AppNotes';
 import { APP_STATE_BOX, LAST_BUILD_KEY } from './startedNewBuild';
-import { lightTheme } from './themes';
+import { themeFor } from './themes';
 
 const MEDIA = {
   width: 400,
@@ -37,7 +37,7 @@ function start({
   });
   const worker = createTestServiceWorker();
   const view = render(
-    <ThemeProvider theme={lightTheme}>
+    <ThemeProvider theme={themeFor(false)}>
       <AppServicesContext.Provider value={{ navigator, platform, media: fixedMediaSource(MEDIA) }}>
         <AppNotes serviceWorker={worker} />
       </AppServicesContext.Provider>

@@ -1,5 +1,15 @@
-// The light and dark themes: the default material theme in both brightnesses.
-import { createTheme } from '@mui/material/styles';
+// The light and dark themes: the default material theme in both brightnesses. Each is made the
+// first time a screen asks for it, not while the script loads: making a theme takes a good part
+// of a slow phone's start, and most starts need only one of them.
+import { createTheme, type Theme } from '@mui/material/styles';
 
-export const lightTheme = createTheme({ palette: { mode: 'light' } });
-export const darkTheme = createTheme({ palette: { mode: 'dark' } });
+const made = new Map<boolean, Theme>();
+
+export function themeFor(dark: boolean): Theme {
+  let theme = made.get(dark);
+  if (!theme) {
+    theme = createTheme({ palette: { mode: dark ? 'dark' : 'light' } });
+    made.set(dark, theme);
+  }
+  return theme;
+}

@@ -146,7 +146,8 @@ describe('CheckLinks', () => {
 
     await userEvent.click(share);
     expect(shareFile).toHaveBeenCalledWith(
-      { name: 'VSLinkReport_en.csv', type: 'text/csv', text: report },
+      // The stored file has no byte-order mark; the copy that leaves the app has one.
+      { name: 'VSLinkReport_en.csv', type: 'text/csv; charset=utf-8', text: `\uFEFF${report}` },
       'Vostrelle Link Report',
       'Vostrelle Link Report',
     );

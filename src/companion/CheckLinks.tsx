@@ -15,7 +15,13 @@ import { useLoad } from '../reader/useLoad';
 import { useUiContext } from '../routes/UiContext';
 import { CheckLinksProgress } from './CheckLinksProgress';
 import { CheckLinksResults } from './CheckLinksResults';
-import { REPORT_SUBJECT, REPORT_TYPE, reportFileName, saveFile } from './linkCheckReport';
+import {
+  REPORT_SUBJECT,
+  REPORT_TYPE,
+  reportFileName,
+  saveFile,
+  sharedReportText,
+} from './linkCheckReport';
 import { describeFailure } from './linkCheckResult';
 import { linkChecker } from './linkCheckRun';
 
@@ -130,7 +136,7 @@ function LinkCheckRun({ pageInfoList, service, progressFontSize, back }: RunProp
       : reportFileName(getLangCode());
     try {
       await platform.share.shareFile(
-        { name, type: REPORT_TYPE, text: state.reportText },
+        { name, type: REPORT_TYPE, text: sharedReportText(state.reportText) },
         REPORT_SUBJECT,
         REPORT_SUBJECT,
       );

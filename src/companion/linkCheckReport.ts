@@ -3,7 +3,14 @@
 import { getLangCode } from '../content/language';
 import type { DocumentsDirectory } from '../platform/documentsDirectory';
 
-export const REPORT_TYPE = 'text/csv';
+/** How the report leaves the app: spreadsheet programs guess the encoding without both. */
+export const REPORT_TYPE = 'text/csv; charset=utf-8';
+const BYTE_ORDER_MARK = '\uFEFF';
+
+/** The copy of the report that is shared or downloaded; the stored file has no mark. */
+export function sharedReportText(reportText: string): string {
+  return BYTE_ORDER_MARK + reportText;
+}
 export const REPORT_SUBJECT = 'Vostrelle Link Report';
 
 export function reportFileName(langCode: string): string {

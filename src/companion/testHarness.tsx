@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { HiveCache } from '../app/HiveCache';
 import { PREFERENCES_BOX } from '../app/preferenceKeys';
 import { installPreferenceProvider } from '../app/preferences';
-import { lightTheme } from '../app/themes';
+import { themeFor } from '../app/themes';
 import { createMemoryKeyValueStore, type StoredValue } from '../platform/keyValueStore';
 import { fixedMediaSource, type MediaInfo } from '../platform/media';
 import { createNavigator } from '../platform/navigator';
@@ -42,7 +42,7 @@ export async function renderScreen(ui: ReactElement, options: Options = {}) {
   // Inside act, so that loads that finish at once are on screen when this returns.
   await act(async () => {
     view = render(
-      <ThemeProvider theme={lightTheme}>
+      <ThemeProvider theme={themeFor(false)}>
         <AppServicesContext.Provider
           value={{ navigator, platform, media: fixedMediaSource(options.media ?? PHONE) }}
         >

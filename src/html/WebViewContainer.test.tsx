@@ -20,7 +20,11 @@ describe('WebViewContainer', () => {
     expect(frame).toHaveAttribute('src', 'https://www.example.org/alerts');
     expect(frame).toHaveAttribute('title', 'Official alerts');
     expect(frame).toHaveAttribute('sandbox', WEB_VIEW_SANDBOX);
-    expect(WEB_VIEW_SANDBOX).not.toMatch(/allow-top-navigation/);
+    expect(WEB_VIEW_SANDBOX.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
   });
 
   it('names the frame after the site when the title is blank', () => {

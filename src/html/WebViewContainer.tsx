@@ -16,11 +16,12 @@ interface Props {
 }
 
 /**
- * Scripts and forms run, and the page keeps its own origin's storage, but it cannot reach the
- * app or navigate it away. Only addresses of another origin are ever loaded under it.
+ * Scripts and forms run (the About screen's survey is a form), and the page keeps its own
+ * origin's storage, but it cannot reach the app, navigate it away or open windows of its own:
+ * links followed inside the page stay in the frame. Only addresses of another origin are ever
+ * loaded under it.
  */
-export const WEB_VIEW_SANDBOX =
-  'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 function mailRecipient(url: string): string {
   const address = new URL(url).pathname;

@@ -39,7 +39,18 @@ describe('browser link check service', () => {
       () => Promise.resolve(json(400, { error: 'The address does not occur in the book' })),
       'The address does not occur in the book',
     ],
+    [
+      'too many checks (429)',
+      () => Promise.resolve(json(429, { error: 'Too many link checks from this address' })),
+      'Too many link checks from this address',
+    ],
+    [
+      'a busy server (503)',
+      () => Promise.resolve(json(503, { error: 'Too many link checks are waiting' })),
+      'Too many link checks are waiting',
+    ],
     ['a failing server', () => Promise.resolve(json(502, {})), 'failed (HTTP 502)'],
+    ['a proxy that is busy', () => Promise.resolve(json(503, {})), 'failed (HTTP 503)'],
   ])('rejects with the reason for %s', async (_, answer, reason) => {
     vi.stubGlobal('fetch', vi.fn(answer));
     await expect(createBrowserLinkCheckService('/api').check('https://x.test/')).rejects.toThrow(

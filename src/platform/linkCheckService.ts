@@ -11,6 +11,9 @@ export interface LinkCheckService {
 
 export const SERVICE_MISSING = 'The link check service is not available';
 
+/** The statuses whose answer says in its own words why the link was not checked. */
+const REFUSALS: ReadonlySet<number> = new Set([400, 413, 429, 503]);
+
 /** The server gives up on a link after 10 seconds; this leaves it room to answer. */
 const ANSWER_TIMEOUT_MS = 15_000;
 
@@ -61,7 +64,7 @@ export function createBrowserLinkCheckService(
         const result = textField(body, 'result');
         if (response.ok && result !== undefined) return result;
         const refusal = textField(body, 'error');
-        if (response.status === 400 && refusal) throw new Error(refusal);
+        if (REFUSALS.has(response.status) && refusal) throw new Error(refusal);
         if (response.status >= 500) {
           throw new Error(`The link check service failed (HTTP ${response.status})`);
         }

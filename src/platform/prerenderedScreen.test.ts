@@ -4,6 +4,7 @@ import {
   APP_SHOWN_ATTRIBUTE,
   mirrorSkipOverview,
   PRERENDERED_SCREEN_ID,
+  PRERENDERED_SCROLLED_ATTRIBUTE,
   prerenderedScreenKey,
   SKIP_OVERVIEW_MIRROR_KEY,
   START_CHOICE_SLOT,
@@ -86,7 +87,12 @@ function choose(options: Start) {
 
 /** The body's script, as the page runs it at the top of the body. */
 function show() {
-  showPrerenderedScreen(SCREENS, PRERENDERED_SCREEN_ID, START_CHOICE_SLOT);
+  showPrerenderedScreen(
+    SCREENS,
+    PRERENDERED_SCREEN_ID,
+    PRERENDERED_SCROLLED_ATTRIBUTE,
+    START_CHOICE_SLOT,
+  );
   return document.getElementById(PRERENDERED_SCREEN_ID);
 }
 
@@ -128,7 +134,12 @@ describe('showPrerenderedScreen', () => {
 
   it('shows nothing when the page has no screen for the start, or no choice was made', () => {
     choose({ languages: ['en'] });
-    showPrerenderedScreen({}, PRERENDERED_SCREEN_ID, START_CHOICE_SLOT);
+    showPrerenderedScreen(
+      {},
+      PRERENDERED_SCREEN_ID,
+      PRERENDERED_SCROLLED_ATTRIBUTE,
+      START_CHOICE_SLOT,
+    );
     expect(document.getElementById(PRERENDERED_SCREEN_ID)).toBeNull();
     // The choice is used up: a second run finds none.
     expect(show()).toBeNull();
@@ -199,20 +210,28 @@ describe('a topic drawn at build time', () => {
 });
 
 describe('takeOverPrerenderedScreen', () => {
-  it('removes the drawn screen, keeps its scroll position and marks the app shown', () => {
-    const host = start({ languages: ['en'] });
-    const drawnMain = host?.querySelector('main');
-    if (!drawnMain) throw new Error('no main');
-    drawnMain.scrollTop = 120;
-    const appScreen = document.createElement('div');
-    appScreen.innerHTML = '<main></main>';
-    document.body.append(appScreen);
+  it.each([
+    { scrolled: true, kept: 120 },
+    // Without a scroll event the drawn screen is at the top whatever it reports.
+    { scrolled: false, kept: 0 },
+  ])(
+    'removes the drawn screen, keeps its scroll position and marks the app shown (scrolled: $scrolled)',
+    ({ scrolled, kept }) => {
+      const host = start({ languages: ['en'] });
+      const drawnMain = host?.querySelector('main');
+      if (!drawnMain) throw new Error('no main');
+      drawnMain.scrollTop = 120;
+      if (scrolled) drawnMain.dispatchEvent(new Event('scroll'));
+      const appScreen = document.createElement('div');
+      appScreen.innerHTML = '<main></main>';
+      document.body.append(appScreen);
 
-    takeOverPrerenderedScreen(appScreen);
-    expect(document.getElementById(PRERENDERED_SCREEN_ID)).toBeNull();
-    expect(appScreen.querySelector('main')?.scrollTop).toBe(120);
-    expect(document.documentElement.hasAttribute(APP_SHOWN_ATTRIBUTE)).toBe(true);
-  });
+      takeOverPrerenderedScreen(appScreen);
+      expect(document.getElementById(PRERENDERED_SCREEN_ID)).toBeNull();
+      expect(appScreen.querySelector('main')?.scrollTop).toBe(kept);
+      expect(document.documentElement.hasAttribute(APP_SHOWN_ATTRIBUTE)).toBe(true);
+    },
+  );
 
   it('only takes over once: a later screen leaves its own scroll position alone', () => {
     takeOverPrerenderedScreen(null);

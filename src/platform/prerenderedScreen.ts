@@ -4,6 +4,9 @@
 /** The element that holds the screen drawn at build time, above the app until it takes over. */
 export const PRERENDERED_SCREEN_ID = 'prerendered-screen';
 
+/** Set on the drawn screen once it has been scrolled, so the take-over need not measure it. */
+export const PRERENDERED_SCROLLED_ATTRIBUTE = 'data-scrolled';
+
 /** Set on the page's root element once the app's own screen shows. */
 export const APP_SHOWN_ATTRIBUTE = 'data-app-shown';
 
@@ -60,7 +63,11 @@ export function takeOverPrerenderedScreen(appScreen: Element | null): void {
   const root = document.documentElement;
   if (root.hasAttribute(APP_SHOWN_ATTRIBUTE)) return;
   const host = document.getElementById(PRERENDERED_SCREEN_ID);
-  const scrolled = host?.querySelector('main')?.scrollTop ?? 0;
+  // Reading a scroll position lays the page out there and then, in the middle of the app's
+  // first commit; a screen nobody scrolled is at the top.
+  const scrolled = host?.hasAttribute(PRERENDERED_SCROLLED_ATTRIBUTE)
+    ? (host.querySelector('main')?.scrollTop ?? 0)
+    : 0;
   const main = appScreen?.querySelector('main');
   if (main && scrolled > 0) main.scrollTop = scrolled;
   host?.remove();

@@ -14,7 +14,9 @@ export interface ShareSheet {
 export const browserShareSheet = {
   async shareFile(file, subject, message) {
     const blob = new Blob([file.text], { type: file.type });
-    const shared = new File([blob], file.name, { type: file.type });
+    // Share sheets match the bare type ("text/csv"); the download keeps its charset.
+    const bareType = file.type.split(';')[0]?.trim() ?? file.type;
+    const shared = new File([file.text], file.name, { type: bareType });
     const data: ShareData = { files: [shared], title: subject, text: message };
     if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
       await navigator.share(data);

@@ -11,6 +11,7 @@ import type { StartChoice } from './chooseStartScreen';
 export function showPrerenderedScreen(
   screens: Readonly<Record<string, string>>,
   hostId: string,
+  scrolledAttribute: string,
   slot: string,
 ): void {
   const held = window as unknown as Record<string, StartChoice | undefined>;
@@ -26,6 +27,13 @@ export function showPrerenderedScreen(
   host.setAttribute('aria-hidden', 'true');
   host.style.cssText = 'position:fixed;inset:0;z-index:2000';
   host.innerHTML = html;
+  host.addEventListener(
+    'scroll',
+    () => {
+      host.setAttribute(scrolledAttribute, '');
+    },
+    { capture: true, passive: true, once: true },
+  );
   document.body.prepend(host);
   choice.onTopic = (topic) => {
     if (host.isConnected) host.innerHTML = topic;

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { vi } from 'vitest';
-import { darkTheme, lightTheme } from '../app/themes';
+import { themeFor } from '../app/themes';
 import { GuidePageInfo } from '../content/GuidePageInfo';
 import { processDom } from '../html/processDom';
 import type { MediaInfo } from '../platform/media';
@@ -9,6 +9,9 @@ import { createTestPlatform } from '../platform/platform';
 import { routeKind, type Route } from '../routes/Route';
 import type { UiContext } from '../routes/UiContext';
 import { useTopicRows } from './useTopicRows';
+
+const lightTheme = themeFor(false);
+const darkTheme = themeFor(true);
 
 vi.mock('../html/processDom', () => ({
   processDom: vi.fn((html: string) => [<p key="0">{html}</p>]),

@@ -7,13 +7,13 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { CssBaseline } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { prerenderToNodeStream } from 'react-dom/static';
 import { JSDOM } from 'jsdom';
 import { AppFrame } from '../../../src/app/AppFrame';
 import { HiveCache } from '../../../src/app/HiveCache';
 import { PageSkeleton } from '../../../src/app/PageSkeleton';
+import { ThemeFrame } from '../../../src/app/ThemeFrame';
 import { KEY_SKIP_OVERVIEW, PREFERENCES_BOX } from '../../../src/app/preferenceKeys';
 import { installPreferenceProvider, writePreference } from '../../../src/app/preferences';
 import {
@@ -21,7 +21,7 @@ import {
   topicScreenVariant,
   type PrerenderedKind,
 } from '../../../src/platform/prerenderedScreen';
-import { darkTheme, lightTheme } from '../../../src/app/themes';
+import { themeFor } from '../../../src/app/themes';
 import { htmlAssetPath } from '../../../src/content/contentFiles';
 import { LANG_CODES, tableLangCode, type LangCode } from '../../../src/content/language';
 import { APP_MESSAGES } from '../../../src/content/strings/appMessages';
@@ -156,13 +156,13 @@ async function renderLanguage(
     // The overview's box is drawn unticked; the grid is the home of a reader who ticked it.
     await writePreference(KEY_SKIP_OVERVIEW, kind === 'sections');
     for (const dark of [false, true]) {
-      const theme = dark ? darkTheme : lightTheme;
+      const theme = themeFor(dark);
       const screen =
         kind === 'page' ? (
-          <ThemeProvider theme={theme}>
+          <ThemeFrame theme={theme}>
             <CssBaseline enableColorScheme />
             <PageSkeleton />
-          </ThemeProvider>
+          </ThemeFrame>
         ) : (
           <AppFrame
             dark={dark}

@@ -8,6 +8,7 @@ import { transformWithOxc } from 'vite';
 import type { StartChoiceNames } from '../../../src/platform/chooseStartScreen';
 import {
   PRERENDERED_SCREEN_ID,
+  PRERENDERED_SCROLLED_ATTRIBUTE,
   SKIP_OVERVIEW_MIRROR_KEY,
   START_CHOICE_SLOT,
   TOPIC_SCREEN_MARK,
@@ -65,5 +66,10 @@ export function startChoiceScript(topics: Readonly<Record<string, string>>): Pro
 
 /** The body's script, with the screens it may show. */
 export function startScreenScript(screens: Readonly<Record<string, string>>): Promise<string> {
-  return inlineScript('showPrerenderedScreen', [screens, PRERENDERED_SCREEN_ID, START_CHOICE_SLOT]);
+  return inlineScript('showPrerenderedScreen', [
+    screens,
+    PRERENDERED_SCREEN_ID,
+    PRERENDERED_SCROLLED_ATTRIBUTE,
+    START_CHOICE_SLOT,
+  ]);
 }

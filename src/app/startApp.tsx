@@ -1,0 +1,52 @@
+// The app's start: platform services, preferences, the home screen, then the frame.
+import { startTransition, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './App';
+import { createAppServices } from './createAppServices';
+import { initSettings } from './initSettings';
+import { KEY_SKIP_OVERVIEW } from './preferenceKeys';
+import { mirrorSkipOverview } from '../platform/prerenderedScreen';
+import { readPreference } from './preferences';
+import { htmlAssetPath } from '../content/contentFiles';
+import { getLangCode } from '../content/language';
+import { loadPageInfo } from '../content/loadPageInfo';
+import { createBrowserPlatform } from '../platform/browserPlatform';
+import { installPlatform } from '../platform/platform';
+import { AREA_TYPE } from '../routes/areaType';
+import type { Route } from '../routes/Route';
+
+export async function startApp(): Promise<void> {
+  const platform = createBrowserPlatform();
+  installPlatform(platform);
+  // Screen readers pick their voice by the page's language: that of the book being read.
+  document.documentElement.lang = getLangCode();
+  // Both home screens read the overview file (the section grid through the catalogue); reading
+  // it while the preferences open saves a round trip.
+  const overview = platform.assets.loadString(htmlAssetPath(getLangCode(), 'overview.html'));
+  overview.catch(() => undefined);
+  await initSettings();
+  const skipOverview = readPreference(KEY_SKIP_OVERVIEW, false);
+  mirrorSkipOverview(skipOverview);
+  // The home screen starts with what it shows, so its first commit is its content: no spinner
+  // drawn under the start screen only to be replaced. A failure is the screen's to show: it
+  // loads again by itself and offers a retry.
+  const home: Route = skipOverview
+    ? {
+        screen: 'SectionChapterPage',
+        areaType: AREA_TYPE.SECTION,
+        pageInfoList: await loadPageInfo().catch(() => undefined),
+      }
+    : { screen: 'OverviewScreen', html: await overview.catch(() => undefined) };
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  const appRoot = createRoot(root);
+  // The screen drawn into the page shows meanwhile, so the app may build its own in slices
+  // that leave the browser free to answer the reader.
+  startTransition(() => {
+    appRoot.render(
+      <StrictMode>
+        <App services={createAppServices(platform, home)} />
+      </StrictMode>,
+    );
+  });
+}

@@ -1,0 +1,18 @@
+// The third part: the components the home screens are built of. Only what the first screens
+// show belongs here; everything else loads with the screen that needs it.
+export {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  AppBar,
+  Backdrop,
+  BottomNavigation,
+  BottomNavigationAction,
+  Box,
+  Button,
+  CircularProgress,
+  CssBaseline,
+  IconButton,
+  Toolbar,
+  Typography,
+} from '@mui/material';
