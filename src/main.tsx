@@ -15,6 +15,8 @@ async function main(): Promise<void> {
   await nextTask();
   await import('./start/stylePart');
   await nextTask();
+  await import('./start/themePart');
+  await nextTask();
   await import('./start/componentPart');
   await nextTask();
   const { startApp } = await import('./app/startApp');

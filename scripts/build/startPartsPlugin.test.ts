@@ -48,8 +48,8 @@ describe('the parts of the start', () => {
     const html = withModulePreloads(page, 'static/index.js', ['static/a.js', 'static/b.js']);
     expect(html).toBe(
       '<head>\n<script type="module" crossorigin src="./static/index.js"></script>' +
-        '\n    <link rel="modulepreload" crossorigin href="./static/a.js">' +
-        '\n    <link rel="modulepreload" crossorigin href="./static/b.js">\n</head>',
+        '\n    <link rel="modulepreload" fetchpriority="low" crossorigin href="./static/a.js">' +
+        '\n    <link rel="modulepreload" fetchpriority="low" crossorigin href="./static/b.js">\n</head>',
     );
     expect(() => withModulePreloads('<head></head>', 'static/index.js', [])).toThrow(
       'no script tag for static/index.js',

@@ -27,8 +27,9 @@ export function withModulePreloads(html: string, entryFile: string, files: strin
   const entryTag = new RegExp(`<script type="module"[^>]*src="[^"]*${name}"[^>]*></script>`);
   const tag = entryTag.exec(html)?.[0];
   if (!tag) throw new Error(`The app page has no script tag for ${entryFile}`);
+  // No higher priority than the entry script itself: the page's own screen and its pictures first.
   const links = files.map(
-    (file) => `\n    <link rel="modulepreload" crossorigin href="./${file}">`,
+    (file) => `\n    <link rel="modulepreload" fetchpriority="low" crossorigin href="./${file}">`,
   );
   return html.replace(tag, () => tag + links.join(''));
 }

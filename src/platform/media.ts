@@ -79,3 +79,21 @@ export function useMedia(source: MediaSource): MediaInfo {
   // The build draws the home screens ahead of time with the same fixed reading.
   return useSyncExternalStore((listener) => source.subscribe(listener), read, read);
 }
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+function subscribeToScheme(listener: () => void): () => void {
+  const query = matchMedia(DARK_QUERY);
+  query.addEventListener('change', listener);
+  return () => {
+    query.removeEventListener('change', listener);
+  };
+}
+
+const prefersDark = () => matchMedia(DARK_QUERY).matches;
+
+/** Whether the device asks for dark colours; follows the setting as it changes. */
+export function usePrefersDark(): boolean {
+  // The build draws both schemes ahead of time and gives each its own frame.
+  return useSyncExternalStore(subscribeToScheme, prefersDark, () => false);
+}

@@ -1,4 +1,4 @@
-// The third part: the components the home screens are built of. Only what the first screens
+// The fourth part: the components the home screens are built of. Only what the first screens
 // show belongs here; everything else loads with the screen that needs it.
 export {
   Accordion,

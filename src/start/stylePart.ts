@@ -1,4 +1,3 @@
-// The second part: the style engine and the theme machinery every component is made with.
+// The second part: the style engine.
 export { CacheProvider } from '@emotion/react';
-export { createTheme, styled, useTheme } from '@mui/material/styles';
-export { ThemeProvider } from '@mui/system';
+export { default as styled } from '@emotion/styled';
