@@ -10,6 +10,11 @@ export interface TextWatch {
   root?: string;
   /** The event whose time starts the measurement; the navigation when absent. */
   startEvent?: string;
+  /**
+   * Elements with the `hidden` attribute and their text are left out (a list that hides its
+   * rows rather than taking them out of the page).
+   */
+  drawnOnly?: boolean;
 }
 
 interface BenchWindow {
@@ -27,7 +32,26 @@ export function watchText(watch: TextWatch): void {
   bench.__benchStart = watch.startEvent ? undefined : 0;
   const holds = () => {
     const roots = watch.root ? [...document.querySelectorAll(watch.root)] : [document.body];
-    const text = roots.map((root) => root.textContent).join('\n');
+    const drawnText = (root: Node) => {
+      const walker = document.createTreeWalker(
+        root,
+        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+        {
+          acceptNode: (node) =>
+            node instanceof Element && node.hasAttribute('hidden')
+              ? NodeFilter.FILTER_REJECT
+              : NodeFilter.FILTER_ACCEPT,
+        },
+      );
+      let text = '';
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeType === Node.TEXT_NODE) text += node.nodeValue ?? '';
+      }
+      return text;
+    };
+    const text = roots
+      .map((root) => (watch.drawnOnly ? drawnText(root) : root.textContent))
+      .join('\n');
     return (
       watch.present.every((part) => text.includes(part)) &&
       watch.absent.every((part) => !text.includes(part))
@@ -52,7 +76,12 @@ export function watchText(watch: TextWatch): void {
     observer.disconnect();
     shown();
   });
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    ...(watch.drawnOnly && { attributes: true, attributeFilter: ['hidden'] }),
+  });
 }
 
 /** The measured time in milliseconds, once the page has it. */
@@ -69,19 +98,25 @@ export interface StoredValueWrite {
   value: unknown;
 }
 
-/**
- * Puts a value into an IndexedDB store of the page's origin (made if missing). Run before the
- * page's own scripts, the write is queued ahead of any read they make of the same database.
- */
-export function writeStoredValue(write: StoredValueWrite): void {
-  // The blank page before the first navigation has no origin to store anything for.
-  if (!location.protocol.startsWith('http')) return;
-  const request = indexedDB.open(write.database);
-  request.onupgradeneeded = () => request.result.createObjectStore(write.store);
-  request.onsuccess = () => {
-    const db = request.result;
-    const transaction = db.transaction(write.store, 'readwrite');
-    transaction.objectStore(write.store).put(write.value, write.key);
-    transaction.oncomplete = () => db.close();
-  };
+/** Puts a value into an IndexedDB store of the page's origin (made if missing), once stored. */
+export function writeStoredValue(write: StoredValueWrite): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(write.database);
+    request.onupgradeneeded = () => request.result.createObjectStore(write.store);
+    request.onerror = () => {
+      reject(request.error ?? new Error('The database did not open'));
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      const transaction = db.transaction(write.store, 'readwrite');
+      transaction.objectStore(write.store).put(write.value, write.key);
+      transaction.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      transaction.onerror = () => {
+        reject(transaction.error ?? new Error('The value was not stored'));
+      };
+    };
+  });
 }

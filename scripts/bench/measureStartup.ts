@@ -36,7 +36,7 @@ function homeScreens(bench: BenchContext): Comparison[] {
     {
       id: 'startup-grid',
       label: 'start-up to the section grid',
-      app: { url: appUrl, watch: grid, app: true, prepare: storeSkipOverview },
+      app: { url: appUrl, watch: grid, app: true, prepare: storeSkipOverview(appUrl) },
       plain: { url: `${appBenchUrl}${GRID_PAGE}`, watch: grid, app: false },
       plainLabel: 'plain grid page',
     },

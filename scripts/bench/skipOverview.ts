@@ -10,15 +10,27 @@ import { writeStoredValue } from './inPage.ts';
 /** The store each box's database holds (see createIndexedDbKeyValueStore). */
 const BOX_STORE = 'box';
 
-/** Stores the preference at the start of each document the page loads, before the app reads it. */
-export async function storeSkipOverview(page: Page): Promise<void> {
-  await page.addInitScript(writeStoredValue, {
-    database: DATABASE_PREFIX + PREFERENCES_BOX,
-    store: BOX_STORE,
-    key: KEY_SKIP_OVERVIEW,
-    value: true,
-  });
-  await page.addInitScript((key) => {
-    localStorage.setItem(key, '1');
-  }, SKIP_OVERVIEW_MIRROR_KEY);
+/**
+ * Stores the preference from a page of the app's origin that is not the app (its manifest, so
+ * that nothing of the app is cached or installed), closed before the measured page opens: the
+ * writes cost the measured start nothing, as they cost a returning reader nothing.
+ */
+export function storeSkipOverview(appUrl: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    const earlier = await page.context().newPage();
+    try {
+      await earlier.goto(new URL('manifest.webmanifest', appUrl).href);
+      await earlier.evaluate(writeStoredValue, {
+        database: DATABASE_PREFIX + PREFERENCES_BOX,
+        store: BOX_STORE,
+        key: KEY_SKIP_OVERVIEW,
+        value: true,
+      });
+      await earlier.evaluate((key) => {
+        localStorage.setItem(key, '1');
+      }, SKIP_OVERVIEW_MIRROR_KEY);
+    } finally {
+      await earlier.close();
+    }
+  };
 }

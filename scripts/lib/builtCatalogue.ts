@@ -6,7 +6,7 @@ import { serializeCatalogue } from '../../src/content/catalogueFile';
 import type { GuidePageInfo } from '../../src/content/GuidePageInfo';
 import { CONTENT_FILES } from '../../src/content/contentFiles';
 import type { LangCode } from '../../src/content/language';
-import { loadPageInfoFromFiles } from '../../src/content/loadPageInfo';
+import { loadPageInfoFromFiles } from '../../src/content/loadPageInfoFromFiles';
 import { installPlatform, platform } from '../../src/platform/platform';
 import { CATALOGUE_FOLDER, isCatalogueFileOf } from '../build/catalogueFileName';
 import { createNodePlatform } from './nodePlatform';

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { sectionPage, topicPage as topicRecord } from '../content/__fixtures__/guidePages';
+import { readCatalogue, serializeCatalogue } from '../content/catalogueFile';
 import type { Route } from '../routes/Route';
 import { AREA_TYPE } from '../routes/areaType';
 import { renderScreen } from './testHarness';
@@ -36,9 +37,9 @@ const rows = () =>
     .queryAllByRole('button')
     .map((row) => row.textContent);
 
-async function open(below: Route[]) {
+async function open(below: Route[], list = pageInfoList) {
   const user = userEvent.setup();
-  const view = await renderScreen(<TopicSearchDialog pageInfoList={pageInfoList} />, {
+  const view = await renderScreen(<TopicSearchDialog pageInfoList={list} />, {
     below: [...below, dialogRoute],
   });
   return { user, ...view };
@@ -58,6 +59,14 @@ describe('TopicSearchDialog', () => {
     expect(rows()).toEqual(['After the flood', 'Drinking water']);
     await user.clear(field);
     expect(rows()).toHaveLength(3);
+  });
+
+  it('searches the texts that a catalogue from the built file reads when it opens', async () => {
+    const built = await readCatalogue(new Blob([serializeCatalogue('en', pageInfoList)]), 'en');
+    const { user } = await open([sectionList], built);
+    await screen.findByRole('button', { name: 'Sandbags' });
+    await user.type(screen.getByRole('textbox', { name: 'Search Topics' }), 'care');
+    expect(rows()).toEqual(['After the flood', 'Drinking water']);
   });
 
   it('a result chosen from a reader app bar takes the place of the screen under the dialog', async () => {

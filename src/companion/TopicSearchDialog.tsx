@@ -8,34 +8,46 @@ import {
   DialogActions,
   InputAdornment,
   List,
-  ListItem,
   ListItemButton,
   ListItemText,
   TextField,
 } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
+import type { AppStrings } from '../content/strings/appLangMap';
+import { useLoad } from '../reader/useLoad';
 import { openTopicPage } from '../routes/openers';
 import { useUiContext } from '../routes/UiContext';
-import { createTopicSearchIndex, filterSearchResults } from './filterSearchResults';
+import {
+  filterSearchResults,
+  loadTopicSearchIndex,
+  topicSearchIndexOf,
+  type TopicSearchIndex,
+} from './filterSearchResults';
+
+type Choose = (page: GuidePageInfo) => void;
 
 export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInfo[] }) {
   const context = useUiContext();
   const [langMap] = useState(getAppLangMap);
-  // The dialog's own copy of the catalogue, and the upper-cased texts, made once per opening.
+  // The dialog's own copy of the catalogue; the index of the upper-cased texts is the
+  // catalogue's, made once, when every topic's text is read.
   const [ownList] = useState(() => [...pageInfoList]);
-  const [index] = useState(() => createTopicSearchIndex(ownList));
-  const [query, setQuery] = useState('');
-  const searchResults = useMemo(() => filterSearchResults(index, query), [index, query]);
+  const load = useLoad(topicSearchIndexOf(pageInfoList), () => loadTopicSearchIndex(pageInfoList));
 
   const close = () => context.navigator.pop();
-  const choose = (page: GuidePageInfo) => {
-    const { sectionNum, chapterNum, topicNum } = page;
-    if (sectionNum === undefined || chapterNum === undefined || topicNum === undefined) return;
-    close();
-    openTopicPage(context, ownList, sectionNum, chapterNum, topicNum, false);
-  };
+  // One function for the dialog's life, so that the rows made once can keep it.
+  const chooseNow = useRef<Choose>(() => undefined);
+  useEffect(() => {
+    chooseNow.current = (page) => {
+      const { sectionNum, chapterNum, topicNum } = page;
+      if (sectionNum === undefined || chapterNum === undefined || topicNum === undefined) return;
+      context.navigator.pop();
+      openTopicPage(context, ownList, sectionNum, chapterNum, topicNum, false);
+    };
+  });
+  const [choose] = useState<Choose>(() => (page: GuidePageInfo) => chooseNow.current(page));
 
   return (
     <Dialog
@@ -64,40 +76,11 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
           flexDirection: 'column',
         }}
       >
-        <TextField
-          value={query}
-          onChange={(event) => setQuery(event.target.value)}
-          placeholder={langMap.search_topics}
-          fullWidth
-          autoComplete="off"
-          slotProps={{
-            htmlInput: {
-              'aria-label': langMap.search_topics,
-              inputMode: 'text',
-              enterKeyHint: 'search',
-              spellCheck: false,
-            },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
+        <SearchBody
+          index={load.status === 'loaded' ? load.value : undefined}
+          langMap={langMap}
+          choose={choose}
         />
-        <List
-          aria-label={langMap.search_topics}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '8px' }}
-        >
-          {searchResults.map((page) => (
-            <ListItem key={page.htmlFile() ?? page.title} disablePadding>
-              <ListItemButton onClick={() => choose(page)}>
-                <ListItemText primary={page.title} />
-              </ListItemButton>
-            </ListItem>
-          ))}
-        </List>
       </Box>
       <DialogActions>
         <Button
@@ -110,3 +93,108 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
     </Dialog>
   );
 }
+
+interface BodyProps {
+  index: TopicSearchIndex | undefined;
+  langMap: AppStrings;
+  choose: Choose;
+}
+
+/** The field and the results: a keystroke renders this and nothing around it. */
+const SearchBody = memo(function SearchBody({ index, langMap, choose }: BodyProps) {
+  const [query, setQuery] = useState('');
+  const searchResults = useMemo(
+    () => new Set(index ? filterSearchResults(index, query) : []),
+    [index, query],
+  );
+  // A row per topic, made once and kept: a keystroke only hides and shows rows, in place, and
+  // React leaves the list alone. The results are the topics in index order, so the shown rows
+  // stand in the order of the results.
+  const items = useRef(new Map<GuidePageInfo, HTMLLIElement>());
+  const rows = useMemo(
+    () =>
+      index?.allTopics.map((page) => (
+        <li
+          key={page.htmlFile() ?? page.title}
+          ref={(item) => {
+            if (item) items.current.set(page, item);
+            else items.current.delete(page);
+          }}
+        >
+          <ListItemButton onClick={() => choose(page)}>
+            <ListItemText primary={page.title} />
+          </ListItemButton>
+        </li>
+      )),
+    [index, choose],
+  );
+  useLayoutEffect(() => {
+    for (const [page, item] of items.current) {
+      const hidden = !searchResults.has(page);
+      if (item.hidden !== hidden) item.hidden = hidden;
+    }
+  }, [rows, searchResults]);
+  return (
+    <>
+      <SearchField langMap={langMap} onQuery={setQuery} />
+      <List
+        aria-label={langMap.search_topics}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: '8px',
+          // The layout of a list item without padding, plain items being cheap to draw again.
+          '& > li': {
+            display: 'flex',
+            justifyContent: 'flex-start',
+            alignItems: 'center',
+            position: 'relative',
+            width: '100%',
+            boxSizing: 'border-box',
+            textAlign: 'left',
+          },
+          '& > li[hidden]': { display: 'none' },
+        }}
+      >
+        {rows}
+      </List>
+    </>
+  );
+});
+
+/**
+ * The field keeps its own text, so that a keystroke does not draw it again: only the list
+ * follows the query.
+ */
+const SearchField = memo(function SearchField({
+  langMap,
+  onQuery,
+}: {
+  langMap: AppStrings;
+  onQuery: (query: string) => void;
+}) {
+  return (
+    <TextField
+      onChange={(event) => onQuery(event.target.value)}
+      placeholder={langMap.search_topics}
+      fullWidth
+      autoComplete="off"
+      slotProps={{
+        htmlInput: {
+          'aria-label': langMap.search_topics,
+          inputMode: 'text',
+          enterKeyHint: 'search',
+          spellCheck: false,
+        },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+});

@@ -1,5 +1,6 @@
 // The topic search: every topic of the book sorted by title, narrowed to those whose file text
 // holds the query, whatever its case.
+import { hasFileContents, loadFileContents } from '../content/catalogueFile';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 
 export interface TopicSearchIndex {
@@ -23,7 +24,7 @@ function upper(text: string): string {
   return text.toUpperCase();
 }
 
-/** Made once per dialog: the text of a topic never changes while it is open. */
+/** Made from the topics' texts as they are: see `topicSearchIndexOf` for a whole catalogue. */
 export function createTopicSearchIndex(pageInfoList: readonly GuidePageInfo[]): TopicSearchIndex {
   const allTopics = pageInfoList
     .filter((page) => page.isTopic)
@@ -36,4 +37,32 @@ export function filterSearchResults(index: TopicSearchIndex, query: string): Gui
   if (query.length === 0) return [...index.allTopics];
   const wanted = upper(query);
   return index.allTopics.filter((_, i) => (index.upperContents[i] ?? '').includes(wanted));
+}
+
+const indexes = new WeakMap<readonly GuidePageInfo[], TopicSearchIndex>();
+
+/**
+ * The index of a catalogue, made once for it, as a topic's text never changes; undefined while
+ * a topic's text is still to be read (see `loadTopicSearchIndex`).
+ */
+export function topicSearchIndexOf(
+  pageInfoList: readonly GuidePageInfo[],
+): TopicSearchIndex | undefined {
+  let index = indexes.get(pageInfoList);
+  if (!index) {
+    if (!pageInfoList.every((page) => !page.isTopic || hasFileContents(page))) return undefined;
+    index = createTopicSearchIndex(pageInfoList);
+    indexes.set(pageInfoList, index);
+  }
+  return index;
+}
+
+/** The index of a catalogue once every topic's text is read. */
+export async function loadTopicSearchIndex(
+  pageInfoList: readonly GuidePageInfo[],
+): Promise<TopicSearchIndex> {
+  await loadFileContents(pageInfoList.filter((page) => page.isTopic));
+  const index = topicSearchIndexOf(pageInfoList);
+  if (!index) throw new Error('A topic text was not read');
+  return index;
 }

@@ -3,10 +3,11 @@ import { fixedBuiltCatalogue } from '../platform/builtCatalogue';
 import { fixedLocale } from '../platform/locale';
 import { createTestPlatform, installPlatform } from '../platform/platform';
 import { miniBook, miniPage } from './__fixtures__/miniBook';
-import { serializeCatalogue } from './catalogueFile';
+import { hasFileContents, loadFileContents, serializeCatalogue } from './catalogueFile';
 import { CONTENT_FILES, TOPIC_TOTAL, htmlAssetPath } from './contentFiles';
 import type { LangCode } from './language';
-import { ContentLoadError, loadPageInfo, loadPageInfoFromFiles } from './loadPageInfo';
+import { ContentLoadError, loadPageInfo } from './loadPageInfo';
+import { loadPageInfoFromFiles } from './loadPageInfoFromFiles';
 
 type Book = Record<string, string>;
 
@@ -331,7 +332,11 @@ describe('loadPageInfo from a built catalogue file', () => {
     install(files, locale);
     const fileByFile = await loadPageInfo();
     const reads = installBuilt(files, locale);
-    expect(await loadPageInfo()).toEqual(fileByFile);
+    const built = await loadPageInfo();
+    // The file texts follow from the same read.
+    expect(built.some(hasFileContents) && !built.every(hasFileContents)).toBe(true);
+    await loadFileContents(built);
+    expect(built).toEqual(fileByFile);
     expect(reads).toEqual([file]);
   });
 

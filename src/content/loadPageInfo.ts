@@ -1,152 +1,47 @@
 // The catalogue: one record per page of the guide, read from the current language's files.
+import { loadAssetBlob } from '../platform/assetBundle';
 import { platform } from '../platform/platform';
-import { parseCatalogue } from './catalogueFile';
-import { CONTENT_FILES, htmlAssetPath, imageAssetPath } from './contentFiles';
-import { GuidePageInfo, type GuidePageInit } from './GuidePageInfo';
-import { getFilenameLangMap, getLangCode } from './language';
-import { createPageTextReader } from './pageText';
+import { loadFileContents, readCatalogue } from './catalogueFile';
+import { ContentLoadError } from './contentLoadError';
+import { CONTENT_FILES } from './contentFiles';
+import type { GuidePageInfo } from './GuidePageInfo';
+import { getLangCode } from './language';
 
-export type ContentLoadFailure = 'missing' | 'no-title' | 'no-body' | 'bad-name' | 'damaged';
-
-const FAILURE_TEXTS: Readonly<Record<ContentLoadFailure, string>> = {
-  missing: 'the file is missing or cannot be read',
-  'no-title': 'no title element: write "<title>" … "</title>", with no attributes',
-  'no-body': 'no body element: write "<body>" … "</body>", with no attributes',
-  'bad-name':
-    'the name does not give the page numbers: expected section_S, section_S_chapter_C or ' +
-    'section_S_chapter_C_topic_T with decimal numbers',
-  damaged: 'the catalogue file is damaged: build the app again',
-};
-
-/** Why a catalogue load failed, and for which asset. */
-export class ContentLoadError extends Error {
-  constructor(
-    readonly file: string,
-    readonly reason: ContentLoadFailure,
-    options?: { cause?: unknown },
-  ) {
-    super(`${file}: ${FAILURE_TEXTS[reason]}${causeText(file, options?.cause)}`, options);
-    this.name = 'ContentLoadError';
-  }
-}
-
-function causeText(file: string, cause: unknown): string {
-  if (!(cause instanceof Error)) return '';
-  const detail = cause.message.startsWith(`${file}: `)
-    ? cause.message.slice(file.length + 2)
-    : cause.message;
-  return detail ? ` (${detail})` : '';
-}
-
-/** A file name without its last extension. */
-function baseName(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return dot > 0 ? fileName.slice(0, dot) : fileName;
-}
-
-type PageKind = Pick<
-  GuidePageInit,
-  'isSection' | 'isChapter' | 'isTopic' | 'sectionNum' | 'chapterNum' | 'topicNum'
->;
-
-/** Kind and numbers from a base name split at "_"; undefined when a number does not read. */
-function pageKind(base: string): PageKind | undefined {
-  const parts = base.split('_');
-  const numberAt = (index: number) => {
-    const part = parts[index];
-    return part !== undefined && /^[0-9]+$/.test(part) ? Number.parseInt(part, 10) : undefined;
-  };
-  if (base.includes('topic')) {
-    const kind = { isTopic: true, sectionNum: numberAt(1), chapterNum: numberAt(3) };
-    const topicNum = numberAt(5);
-    if (kind.sectionNum === undefined || kind.chapterNum === undefined) return undefined;
-    return topicNum === undefined ? undefined : { ...kind, topicNum };
-  }
-  if (base.includes('chapter')) {
-    const kind = { isChapter: true, sectionNum: numberAt(1), chapterNum: numberAt(3) };
-    return kind.sectionNum === undefined || kind.chapterNum === undefined ? undefined : kind;
-  }
-  if (base.includes('section')) {
-    const sectionNum = numberAt(1);
-    return sectionNum === undefined ? undefined : { isSection: true, sectionNum };
-  }
-  return {};
-}
+export { ContentLoadError, type ContentLoadFailure } from './contentLoadError';
 
 /**
  * The catalogue of the current language: from the one file the build made of it where there is
- * one (a single request), else from the book's files one by one. Both give the same records.
+ * one (a single request), else from the book's files one by one. Both give the same records,
+ * except that those of the built file may still wait for their `fileContents`: screens that
+ * show a file's text read it with `loadFileContents`, and the browser reads the rest when idle.
  */
 export async function loadPageInfo(): Promise<GuidePageInfo[]> {
   const langCode = getLangCode();
   const { assets, builtCatalogue } = platform();
   const file = builtCatalogue.fileFor(langCode);
-  if (file === undefined) return loadPageInfoFromFiles(CONTENT_FILES);
-  let text: string;
+  if (file === undefined) {
+    // Only where the build made no catalogue file: its reader stays out of the app's start.
+    const { loadPageInfoFromFiles } = await import('./loadPageInfoFromFiles');
+    return loadPageInfoFromFiles(CONTENT_FILES);
+  }
+  let blob: Blob;
   try {
-    text = await assets.loadString(file);
+    blob = await loadAssetBlob(assets, file);
   } catch (cause) {
     throw new ContentLoadError(file, 'missing', { cause });
   }
+  let records: GuidePageInfo[];
   try {
-    return parseCatalogue(text, langCode);
+    records = await readCatalogue(blob, langCode);
   } catch (cause) {
     throw new ContentLoadError(file, 'damaged', { cause });
   }
+  // A screen that needs a text before then reads it itself, and shows its failure.
+  whenIdle(() => void loadFileContents(records).catch(() => undefined));
+  return records;
 }
 
-/**
- * Builds a catalogue from a list of file names, in list order, reading one file at a time.
- * Any failure rejects with a ContentLoadError and drops the records built so far.
- */
-export async function loadPageInfoFromFiles(
-  fileNames: readonly string[],
-): Promise<GuidePageInfo[]> {
-  // Taken once, so that a change of device language during the load does not mix languages.
-  const langCode = getLangCode();
-  const titles = getFilenameLangMap();
-  const { assets } = platform();
-  const htmlName = /.*\.html$/i;
-  const pictureName = /.*\.jpg$/i;
-  const readPage = createPageTextReader();
-  const pages = new Map<string, GuidePageInfo>();
-
-  for (const name of fileNames) {
-    const base = baseName(name);
-    const isHtml = htmlName.test(name);
-    const isPicture = !isHtml && pictureName.test(name);
-    const file = isHtml ? htmlAssetPath(langCode, name) : isPicture ? imageAssetPath(name) : name;
-    const values: GuidePageInit = { hasHtml: isHtml, hasImage: isPicture, urls: new Map() };
-
-    if (isHtml) {
-      let html: string;
-      try {
-        html = await assets.loadString(file);
-      } catch (cause) {
-        throw new ContentLoadError(file, 'missing', { cause });
-      }
-      const page = readPage(html);
-      if (page.title === undefined) throw new ContentLoadError(file, 'no-title');
-      if (page.body === undefined) throw new ContentLoadError(file, 'no-body');
-      Object.assign(values, page);
-    } else if (isPicture && Object.hasOwn(titles, base)) {
-      values.title = titles[base];
-    }
-
-    const kind = pageKind(base);
-    if (!kind) throw new ContentLoadError(file, 'bad-name');
-
-    const known = pages.get(base);
-    if (known) {
-      // A second file of the same page only adds what it has.
-      if (isHtml) {
-        known.hasHtml = true;
-        known.body = values.body;
-      }
-      if (isPicture) known.hasImage = true;
-    } else {
-      pages.set(base, new GuidePageInfo({ ...values, ...kind }));
-    }
-  }
-  return [...pages.values()];
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 0);
 }

@@ -1,6 +1,7 @@
 // The topic reader: a topic's HTML as display rows in one scrolling list. The bottom bar and
 // swipes step to the previous or next topic of the same chapter.
 import { Box } from '@mui/material';
+import { hasFileContents, loadFileContents } from '../content/catalogueFile';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';
@@ -27,12 +28,26 @@ interface Props {
 
 export function TopicPage({ pageInfoList, sectionNum, chapterNum, topicNum }: Props) {
   const context = useUiContext();
-  const load = useLoad(pageInfoList, loadPageInfo);
+  const topicOf = (list: GuidePageInfo[]) => topicRecord(list, sectionNum, chapterNum, topicNum);
+  // The catalogue and the topic's text, which a catalogue from the built file may still read.
+  const textRead = (list: GuidePageInfo[]) => {
+    const topic = topicOf(list);
+    return !topic || hasFileContents(topic);
+  };
+  const load = useLoad(
+    pageInfoList && textRead(pageInfoList) ? pageInfoList : undefined,
+    async () => {
+      const list = pageInfoList ?? (await loadPageInfo());
+      const topic = topicOf(list);
+      if (topic) await loadFileContents([topic]);
+      return list;
+    },
+  );
   if (load.status !== 'loaded') return <Scaffold state={pendingState(load)} />;
   const list = load.value;
   const sectionInfo = sectionRecord(list, sectionNum);
   const chapterInfo = chapterRecord(list, sectionNum, chapterNum);
-  const topicInfo = topicRecord(list, sectionNum, chapterNum, topicNum);
+  const topicInfo = topicOf(list);
   if (!sectionInfo || !chapterInfo || !topicInfo) return <NotInGuide context={context} />;
   return (
     <TopicView
