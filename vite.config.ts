@@ -10,6 +10,7 @@ import { precacheLimitBytes } from './scripts/build/precacheLimit.ts';
 import { startScreensPlugin } from './scripts/build/prerender/startScreensPlugin.ts';
 import { startPartsPlugin } from './scripts/build/startPartsPlugin.ts';
 import { buildNumber } from './scripts/lib/buildNumber.ts';
+import { TOPIC_SCREENS_FOLDER } from './src/platform/prerenderedScreen.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -58,7 +59,8 @@ const serviceWorker = VitePWA({
     // The app shell and every page and picture of the book, in all three languages.
     globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,txt,json}'],
     // The copies of the page per language are for first visits; index.html has every language.
-    globIgnores: ['.vite/**', 'index.*.html'],
+    // The drawn topics only help a first visit too, and would weigh more than the book's pages.
+    globIgnores: ['.vite/**', 'index.*.html', `${TOPIC_SCREENS_FOLDER}**`],
     maximumFileSizeToCacheInBytes: precacheLimitBytes(),
     skipWaiting: false,
     clientsClaim: true,

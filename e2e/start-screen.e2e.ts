@@ -1,5 +1,6 @@
 // The start screen the page brings with it: shown before the app's script has run, without
 // script at all, and taken over by the app in place.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { APP_MESSAGES } from '../src/content/strings/appMessages.ts';
 import { APP_LANG_MAP } from '../src/content/strings/appLangMap.ts';
@@ -33,6 +34,26 @@ async function holdAppScript(page: Page): Promise<() => Promise<void>> {
   };
 }
 
+/** A long topic without pictures, whose rows fill more than the screen. */
+const TOPIC_ADDRESS = './#/topic/3/1/4';
+
+/** The topic's title and the first words of its text in a language, from the book's file. */
+function topicTexts(lang: string) {
+  const file = readFileSync(
+    new URL(`../public/assets/html/${lang}/section_3_chapter_1_topic_4.html`, import.meta.url),
+    'utf8',
+  );
+  const plain = (html: string) =>
+    html
+      .replace(/<[^>]*>/g, '')
+      .replace(/\s+/g, ' ')
+      .trim();
+  return {
+    title: plain(/<title>([\s\S]*?)<\/title>/.exec(file)?.[1] ?? ''),
+    opening: plain(/<p>([\s\S]*?)<\/p>/.exec(file)?.[1] ?? '').slice(0, 30),
+  };
+}
+
 /** Ticks "Skip Overview" as a reader would, so that the choice is stored the app's own way. */
 async function chooseToSkipOverview(page: Page) {
   await page.goto('./');
@@ -45,8 +66,9 @@ for (const [locale, table] of LANGUAGES) {
   test.describe(`without script, in ${locale}`, () => {
     test.use({ javaScriptEnabled: false, locale });
 
+    // A topic's address too: its drawn topic needs script to be fetched.
     test('the page shows the overview and says that topics need JavaScript', async ({ page }) => {
-      await page.goto('./');
+      await page.goto(locale === 'en-US' ? TOPIC_ADDRESS : './');
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(
         APP_LANG_MAP[table].overview,
       );
@@ -82,13 +104,68 @@ test.describe('before the script has run', () => {
     page,
   }) => {
     const release = await holdAppScript(page);
-    await page.goto('./#/topic/1/1/1', { waitUntil: 'commit' });
+    await page.goto('./#/chapter/1/1', { waitUntil: 'commit' });
     const host = page.locator(HOST);
     await expect(host.locator('header h1')).toHaveText(APP_LANG_MAP.EN.app_name);
     await expect(host.locator('.MuiSkeleton-root').first()).toBeVisible();
     await release();
     await expect(host).toHaveCount(0);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ChapterTopicPage');
+  });
+
+  for (const [locale, , dark] of [
+    ['en-US', 'EN', false],
+    ['es-ES', 'ES', true],
+    ['ko-KR', 'KO', false],
+  ] as const) {
+    test(`a topic opened from its address shows itself in ${locale}${dark ? ', dark' : ''}, then the app takes its place`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({
+        ...test.info().project.use,
+        locale,
+        colorScheme: dark ? 'dark' : 'light',
+      });
+      const page = await context.newPage();
+      try {
+        const { title, opening } = topicTexts(locale.slice(0, 2));
+        const release = await holdAppScript(page);
+        await page.goto(TOPIC_ADDRESS, { waitUntil: 'commit' });
+        const drawn = page.locator(`${HOST} [data-prerendered="TopicPage"]`);
+        await expect(drawn.locator('header h1')).toHaveText(title);
+        await expect(drawn.locator('main article')).toContainText(opening);
+        await expect(drawn).toHaveCSS(
+          'background-color',
+          dark ? 'rgb(18, 18, 18)' : 'rgb(255, 255, 255)',
+        );
+        await release();
+        await expect(page.locator(APP_SHOWN)).toHaveCount(1);
+        await expect(page.locator(HOST)).toHaveCount(0);
+        await expect(topScreen(page)).toHaveAttribute('data-screen', 'TopicPage');
+        await expect(topScreen(page).locator('header h1')).toHaveText(title);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test('a topic whose drawn file cannot load keeps the grey lines until the app shows it', async ({
+    page,
+  }) => {
+    const failed = page.waitForEvent('requestfailed', (request) =>
+      request.url().includes('/static/screens/'),
+    );
+    await page.route('**/static/screens/**', (route) => route.abort('internetdisconnected'));
+    const release = await holdAppScript(page);
+    await page.goto(TOPIC_ADDRESS, { waitUntil: 'commit' });
+    await failed;
+    const host = page.locator(HOST);
+    await expect(host.locator('.MuiSkeleton-root').first()).toBeVisible();
+    await expect(host.locator('[data-prerendered="TopicPage"]')).toHaveCount(0);
+    await release();
+    await expect(host).toHaveCount(0);
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'TopicPage');
+    await expect(topScreen(page).locator('header h1')).toHaveText(topicTexts('en').title);
   });
 
   test('in dark mode the page brings the dark screen', async ({ page }) => {
@@ -132,7 +209,7 @@ test.describe('with "Skip Overview" chosen', () => {
   });
 });
 
-/** The boxes of what a reader sees on a home screen, in document order. */
+/** The boxes of what a reader sees on a home screen or a topic, in document order. */
 async function boxes(page: Page, within: string) {
   return page.locator(within).evaluate((root) => {
     const parts = root.querySelectorAll(
@@ -153,11 +230,15 @@ for (const [name, profile] of namedProfiles) {
   test.describe(`on ${name}`, () => {
     test.use({ viewport: profile.viewport, deviceScaleFactor: profile.deviceScaleFactor });
 
-    for (const home of ['OverviewScreen', 'SectionChapterPage'] as const) {
+    for (const [home, address] of [
+      ['OverviewScreen', './'],
+      ['SectionChapterPage', './'],
+      ['TopicPage', TOPIC_ADDRESS],
+    ] as const) {
       test(`the app's ${home} lies exactly where the page drew it`, async ({ page }) => {
         if (home === 'SectionChapterPage') await chooseToSkipOverview(page);
         const release = await holdAppScript(page);
-        await page.goto('./', { waitUntil: 'commit' });
+        await page.goto(address, { waitUntil: 'commit' });
         const drawn = `${HOST} [data-prerendered="${home}"]`;
         await expect(page.locator(drawn)).toBeVisible();
         const before = await boxes(page, drawn);

@@ -24,23 +24,34 @@ async function filesUnder(folder: string): Promise<string[]> {
   return files;
 }
 
+async function compressFile(file: string): Promise<void> {
+  const bytes = await readFile(file);
+  if (bytes.length < MIN_BYTES) return;
+  const [br, gz] = await Promise.all([
+    brotli(bytes, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    }),
+    gzipText(bytes, { level: constants.Z_BEST_COMPRESSION }),
+  ]);
+  await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+}
+
+/** Files compressed at once: zlib works on Node's thread pool, four threads unless told otherwise. */
+const AT_ONCE = 4;
+
 /** Writes file.br and file.gz beside each text file of the folder. */
 export async function compressFolder(folder: string): Promise<void> {
-  for (const file of await filesUnder(folder)) {
-    if (!TEXT_FILE.test(file)) continue;
-    const bytes = await readFile(file);
-    if (bytes.length < MIN_BYTES) continue;
-    const [br, gz] = await Promise.all([
-      brotli(bytes, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-          [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-        },
-      }),
-      gzipText(bytes, { level: constants.Z_BEST_COMPRESSION }),
-    ]);
-    await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
-  }
+  const files = (await filesUnder(folder)).filter((file) => TEXT_FILE.test(file));
+  let next = 0;
+  const worker = async () => {
+    for (let file = files[next++]; file !== undefined; file = files[next++]) {
+      await compressFile(file);
+    }
+  };
+  await Promise.all(Array.from({ length: AT_ONCE }, worker));
 }
 
 export function compressPlugin(): Plugin {

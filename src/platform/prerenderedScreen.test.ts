@@ -1,3 +1,4 @@
+import { chooseStartScreen } from './chooseStartScreen';
 import { showPrerenderedScreen } from './showPrerenderedScreen';
 import {
   APP_SHOWN_ATTRIBUTE,
@@ -6,7 +7,12 @@ import {
   PRERENDERED_SCROLLED_ATTRIBUTE,
   prerenderedScreenKey,
   SKIP_OVERVIEW_MIRROR_KEY,
+  START_CHOICE_SLOT,
   takeOverPrerenderedScreen,
+  TOPIC_SCREEN_MARK,
+  TOPIC_SCREENS_FOLDER,
+  topicScreenPath,
+  topicScreenVariant,
   type PrerenderedKind,
 } from './prerenderedScreen';
 
@@ -25,7 +31,47 @@ const SCREENS = Object.fromEntries(
   ),
 );
 
-function start(options: { languages: string[]; hash?: string; skip?: string; dark?: boolean }) {
+/** The drawn topics of the build: one. */
+const TOPICS = { '#/topic/1/2/3': 'topic-1-2-3-abc' };
+
+const NAMES = {
+  mirrorKey: SKIP_OVERVIEW_MIRROR_KEY,
+  folder: TOPIC_SCREENS_FOLDER,
+  mark: TOPIC_SCREEN_MARK,
+  slot: START_CHOICE_SLOT,
+};
+
+/** The requests the page's head sends, answered when a test says so. */
+class HeldRequest {
+  static sent: HeldRequest[] = [];
+  method = '';
+  url = '';
+  status = 0;
+  responseText = '';
+  onload: (() => void) | null = null;
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+  send() {
+    HeldRequest.sent.push(this);
+  }
+  answer(status: number, text: string) {
+    this.status = status;
+    this.responseText = text;
+    this.onload?.();
+  }
+}
+
+interface Start {
+  languages: string[];
+  hash?: string;
+  skip?: string;
+  dark?: boolean;
+}
+
+/** The head's script, as the page runs it first. */
+function choose(options: Start) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(options.languages);
   window.location.hash = options.hash ?? '';
   if (options.skip === undefined) localStorage.removeItem(SKIP_OVERVIEW_MIRROR_KEY);
@@ -35,16 +81,28 @@ function start(options: { languages: string[]; hash?: string; skip?: string; dar
     (query: string) =>
       ({ matches: query.includes('dark') && options.dark === true }) as MediaQueryList,
   );
+  vi.stubGlobal('XMLHttpRequest', HeldRequest);
+  chooseStartScreen(TOPICS, NAMES);
+}
+
+/** The body's script, as the page runs it at the top of the body. */
+function show() {
   showPrerenderedScreen(
     SCREENS,
-    SKIP_OVERVIEW_MIRROR_KEY,
     PRERENDERED_SCREEN_ID,
     PRERENDERED_SCROLLED_ATTRIBUTE,
+    START_CHOICE_SLOT,
   );
   return document.getElementById(PRERENDERED_SCREEN_ID);
 }
 
+function start(options: Start) {
+  choose(options);
+  return show();
+}
+
 afterEach(() => {
+  HeldRequest.sent = [];
   document.body.innerHTML = '';
   document.documentElement.removeAttribute(APP_SHOWN_ATTRIBUTE);
   localStorage.clear();
@@ -74,15 +132,17 @@ describe('showPrerenderedScreen', () => {
     expect(document.body.firstElementChild).toBe(host);
   });
 
-  it('shows nothing when the page has no screen for the start', () => {
-    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en']);
+  it('shows nothing when the page has no screen for the start, or no choice was made', () => {
+    choose({ languages: ['en'] });
     showPrerenderedScreen(
       {},
-      SKIP_OVERVIEW_MIRROR_KEY,
       PRERENDERED_SCREEN_ID,
       PRERENDERED_SCROLLED_ATTRIBUTE,
+      START_CHOICE_SLOT,
     );
     expect(document.getElementById(PRERENDERED_SCREEN_ID)).toBeNull();
+    // The choice is used up: a second run finds none.
+    expect(show()).toBeNull();
   });
 
   it('starts on the overview when the storage cannot be read', () => {
@@ -91,6 +151,62 @@ describe('showPrerenderedScreen', () => {
     });
     expect(start({ languages: ['en'], skip: '1' })?.textContent).toBe('en-overview-light');
   });
+});
+
+describe('a topic drawn at build time', () => {
+  const drawn = (text: string) => `${TOPIC_SCREEN_MARK}<main><p>${text}</p></main>`;
+
+  it.each([
+    [{ languages: ['en-GB'] }, 'en', false],
+    [{ languages: ['es'], dark: true }, 'es', true],
+    [{ languages: ['ko-KR'] }, 'ko', false],
+  ])('%o asks for the file of its language and colour scheme', (options, lang, dark) => {
+    choose({ ...options, hash: '#/topic/1/2/3' });
+    expect(HeldRequest.sent.map((request) => [request.method, request.url])).toEqual([
+      ['GET', topicScreenPath('topic-1-2-3-abc', topicScreenVariant(lang, dark))],
+    ]);
+  });
+
+  it('replaces the grey lines when it arrives after the body has shown them', () => {
+    const host = start({ languages: ['en'], hash: '#/topic/1/2/3' });
+    expect(host?.textContent).toBe('en-page-light');
+    HeldRequest.sent[0]?.answer(200, drawn('the topic'));
+    expect(document.getElementById(PRERENDERED_SCREEN_ID)).toBe(host);
+    expect(host?.textContent).toBe('the topic');
+    expect(host?.hasAttribute('inert')).toBe(true);
+    expect(host?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('shows at once when it arrived before the body', () => {
+    choose({ languages: ['en'], hash: '#/topic/1/2/3' });
+    HeldRequest.sent[0]?.answer(200, drawn('early'));
+    expect(show()?.textContent).toBe('early');
+  });
+
+  it('is not even parsed once the app has taken over (its pictures would load for nothing)', () => {
+    const host = start({ languages: ['en'], hash: '#/topic/1/2/3' });
+    takeOverPrerenderedScreen(null);
+    HeldRequest.sent[0]?.answer(200, drawn('late'));
+    expect(document.getElementById(PRERENDERED_SCREEN_ID)).toBeNull();
+    expect(host?.textContent).toBe('en-page-light');
+  });
+
+  it.each([
+    ['a missing file', 404, drawn('not found')],
+    ["a host's own page in its place", 200, '<!doctype html><p>index</p>'],
+  ])('leaves the grey lines for %s', (_, status, text) => {
+    const host = start({ languages: ['en'], hash: '#/topic/1/2/3' });
+    HeldRequest.sent[0]?.answer(status, text);
+    expect(host?.textContent).toBe('en-page-light');
+  });
+
+  it.each(['#/chapter/1/2', '#/topic/1/2/4', '#/topic/1/2/3/4', '#constructor', '#/'])(
+    'is not asked for at %s, which has none',
+    (hash) => {
+      start({ languages: ['en'], hash });
+      expect(HeldRequest.sent).toEqual([]);
+    },
+  );
 });
 
 describe('takeOverPrerenderedScreen', () => {

@@ -20,6 +20,32 @@ export function prerenderedScreenKey(langCode: string, kind: PrerenderedKind, da
   return `${langCode}-${kind}-${dark ? 'dark' : 'light'}`;
 }
 
+/**
+ * Where the topics drawn at build time are kept: one small page each per language and colour
+ * scheme, fetched by the start for a topic's address (they would make the app's page far too
+ * heavy), under names that change with their content.
+ */
+export const TOPIC_SCREENS_FOLDER = 'static/screens/';
+
+/** A drawn topic's language and colour scheme, as its file's name ends. */
+export function topicScreenVariant(langCode: string, dark: boolean): string {
+  return `${langCode}-${dark ? 'dark' : 'light'}`;
+}
+
+/** The file of a drawn topic: the name the build gave the topic, in one language and scheme. */
+export function topicScreenPath(name: string, variant: string): string {
+  return `${TOPIC_SCREENS_FOLDER}${name}-${variant}.html`;
+}
+
+/**
+ * What every drawn topic's file begins with, so that whatever else a host may answer in its
+ * place (its own page for a missing file, say) is never shown.
+ */
+export const TOPIC_SCREEN_MARK = '<!--drawn topic-->';
+
+/** The window property through which the page's head hands its choice of screen to the body. */
+export const START_CHOICE_SLOT = '__vostrelleStartChoice';
+
 /** Keeps the mirror in step with the stored choice; a browser without storage keeps none. */
 export function mirrorSkipOverview(skip: boolean): void {
   try {

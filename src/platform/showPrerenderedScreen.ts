@@ -1,38 +1,24 @@
-// Runs in the page before its first paint, as an inline script the build makes from this file's
-// text: it must import nothing and use nothing but its arguments and the browser's globals.
+// Runs at the top of the page's body before its first paint, as an inline script the build
+// makes from this file's text: it must import nothing and use nothing but its arguments and the
+// browser's globals.
+import type { StartChoice } from './chooseStartScreen';
 
 /**
- * Picks the screen of the device's language, colour scheme and start address and puts it in,
- * above the app's own screen until that takes over. The language follows the same rule as the
- * app's: the first preferred locale's language when the book has it, else English.
+ * Puts in the screen that the head's script chose (`chooseStartScreen`), above the app's own
+ * screen until that takes over. For a topic's address that is the topic drawn at build time if
+ * it is there already, or else grey lines until it arrives, unless the app has taken over by then.
  */
 export function showPrerenderedScreen(
   screens: Readonly<Record<string, string>>,
-  mirrorKey: string,
   hostId: string,
   scrolledAttribute: string,
+  slot: string,
 ): void {
-  const tag = navigator.languages[0] ?? navigator.language;
-  let lang = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
-  if (lang !== 'es' && lang !== 'ko') lang = 'en';
-  const hash = location.hash;
-  let kind = 'page';
-  if (hash === '' || hash === '#' || hash === '#/') {
-    let skip: string | null;
-    try {
-      skip = localStorage.getItem(mirrorKey);
-    } catch {
-      skip = null;
-    }
-    kind = skip === '1' ? 'sections' : 'overview';
-  } else if (hash === '#/overview') {
-    kind = 'overview';
-  } else if (hash === '#/sections') {
-    kind = 'sections';
-  }
-  const dark =
-    typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
-  const html = screens[lang + '-' + kind + '-' + (dark ? 'dark' : 'light')];
+  const held = window as unknown as Record<string, StartChoice | undefined>;
+  const choice = held[slot];
+  held[slot] = undefined;
+  if (!choice) return;
+  const html = choice.topic ?? screens[choice.key];
   if (!html) return;
   const host = document.createElement('div');
   host.id = hostId;
@@ -49,4 +35,7 @@ export function showPrerenderedScreen(
     { capture: true, passive: true, once: true },
   );
   document.body.prepend(host);
+  choice.onTopic = (topic) => {
+    if (host.isConnected) host.innerHTML = topic;
+  };
 }

@@ -1,7 +1,11 @@
 // @vitest-environment node
 // The start screens as the build draws them: in Node, as the build runs.
+import { readFile } from 'node:fs/promises';
+import { JSDOM } from 'jsdom';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { prerenderedScreenKey } from '../../../src/platform/prerenderedScreen';
+import { TOPIC_TOTAL } from '../../../src/content/contentFiles';
+import { prerenderedScreenKey, topicScreenVariant } from '../../../src/platform/prerenderedScreen';
+import { routeForUrl } from '../../../src/routes/routeUrls';
 import { LANG_CODES } from '../../../src/content/language';
 import { APP_MESSAGES } from '../../../src/content/strings/appMessages';
 import { FILENAME_LANG_MAP } from '../../../src/content/strings/filenameLangMap';
@@ -9,9 +13,10 @@ import { renderStartScreens, withoutAppNames, type StartScreens } from './render
 
 describe('renderStartScreens', { timeout: 120_000 }, () => {
   let drawn: StartScreens;
+  // Hundreds of screens: a while on a busy machine.
   beforeAll(async () => {
     drawn = await renderStartScreens('public/assets');
-  });
+  }, 300_000);
 
   it('draws every start screen of every language in both colour schemes', () => {
     const keys = LANG_CODES.flatMap((lang) =>
@@ -39,6 +44,54 @@ describe('renderStartScreens', { timeout: 120_000 }, () => {
     }
     expect(html.match(/fetchPriority="high"/g)).toHaveLength(2);
     expect(html).toContain('srcSet="./assets/images/section_1-320.webp 320w');
+  });
+
+  it('draws every topic of every language in both colour schemes, as opened from its address', () => {
+    const addresses = Object.keys(drawn.topics);
+    expect(addresses).toHaveLength(TOPIC_TOTAL);
+    const variants = LANG_CODES.flatMap((lang) =>
+      [false, true].map((dark) => topicScreenVariant(lang, dark)),
+    );
+    for (const address of addresses) {
+      const route = routeForUrl(address);
+      if (route?.screen !== 'TopicPage') throw new Error(`${address} is no topic's address`);
+      const { name, variants: drawings } = drawn.topics[address] ?? { name: '', variants: {} };
+      expect(name).toBe(`topic-${route.sectionNum}-${route.chapterNum}-${route.topicNum}`);
+      expect(Object.keys(drawings).sort()).toEqual([...variants].sort());
+    }
+  });
+
+  it('draws each topic with no script, and with every style its elements need', () => {
+    for (const { variants } of Object.values(drawn.topics)) {
+      for (const html of Object.values(variants)) {
+        expect(html).toMatch(/^<style data-emotion="css-global /);
+        expect(html).not.toMatch(/<script|\son[a-z]+=|javascript:|data-screen=|data-testid=/i);
+        expect(html).toContain('data-prerendered="TopicPage"');
+        const own = /<style data-emotion="css ([^"]*)">/.exec(html)?.[1]?.split(' ') ?? [];
+        // Only what the page's own styles lack comes along.
+        for (const id of own) expect(drawn.rules[id]).toBeUndefined();
+        for (const [, id = ''] of html.matchAll(/class="[^"]*\bcss-([\w-]+)/g)) {
+          if (!own.includes(id)) expect(drawn.rules[id], id).toBeDefined();
+        }
+      }
+    }
+  });
+
+  it.each(LANG_CODES)('a topic in %s shows its own title and text', async (lang) => {
+    const file = await readFile(
+      `public/assets/html/${lang}/section_3_chapter_1_topic_4.html`,
+      'utf8',
+    );
+    const book = new JSDOM(file).window.document;
+    const title = book.title;
+    const opening = book.querySelector('p')?.textContent.slice(0, 30) ?? '';
+    expect(opening.length).toBe(30);
+    for (const dark of [false, true]) {
+      const html = drawn.topics['#/topic/3/1/4']?.variants[topicScreenVariant(lang, dark)] ?? '';
+      const screen = new JSDOM(html).window.document;
+      expect(screen.querySelector('header h1')?.textContent).toBe(title);
+      expect(screen.querySelector('main article')?.textContent).toContain(opening);
+    }
   });
 
   it.each(LANG_CODES)('the page without script in %s says that topics need it', (lang) => {

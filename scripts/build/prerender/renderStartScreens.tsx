@@ -1,7 +1,8 @@
 /* @jsxRuntime automatic */
 // Draws the start screens ahead of time with the app's own components: for each language and
-// colour scheme the overview, the section grid and a page waiting for its content, each as HTML
-// with the styles it needs, and the page a browser without script shows.
+// colour scheme the overview, the section grid, a page waiting for its content and every topic
+// as opened from its address, each as HTML with the styles it needs, and the page a browser
+// without script shows.
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
@@ -17,6 +18,7 @@ import { KEY_SKIP_OVERVIEW, PREFERENCES_BOX } from '../../../src/app/preferenceK
 import { installPreferenceProvider, writePreference } from '../../../src/app/preferences';
 import {
   prerenderedScreenKey,
+  topicScreenVariant,
   type PrerenderedKind,
 } from '../../../src/platform/prerenderedScreen';
 import { themeFor } from '../../../src/app/themes';
@@ -30,6 +32,7 @@ import { createTestPlatform, installPlatform, type Platform } from '../../../src
 import { fixedLocale } from '../../../src/platform/locale';
 import { AREA_TYPE } from '../../../src/routes/areaType';
 import { routeKind, type Route } from '../../../src/routes/Route';
+import { urlOf } from '../../../src/routes/routeUrls';
 import type { AppServices } from '../../../src/routes/UiContext';
 import { loadCatalogueFromDisk } from '../../lib/builtCatalogue';
 import { createNodeAssetBundle } from '../../lib/nodePlatform';
@@ -41,6 +44,23 @@ export interface StartScreens {
   rules: Record<string, string>;
   /** By language: what the page shows when no script runs. */
   noScript: Record<LangCode, string>;
+  /**
+   * By the address of each topic: a name for its files and by `topicScreenVariant` the topic as
+   * opened from its address, its global styles first, then those of its elements' styles that
+   * `rules` lacks (it is only ever shown in the page that has them; sent on their own, they
+   * would make up a third of its bytes).
+   */
+  topics: Record<string, { name: string; variants: Record<string, string> }>;
+}
+
+/** A topic as drawn, before the styles it needs beside the page's are known. */
+interface DrawnTopic {
+  address: string;
+  name: string;
+  variant: string;
+  globals: string;
+  rules: Record<string, string>;
+  html: string;
 }
 
 /** The app's base address, as the pages' asset addresses start with it. */
@@ -62,14 +82,14 @@ if (!('DOMParser' in globalThis)) {
 }
 
 /**
- * The element's HTML, once every part loaded on demand is there, with the global styles of its
- * own Emotion cache in front, and the styles of its elements apart, by name (the same names
+ * The element's HTML, once every part loaded on demand is there, the style elements of its own
+ * Emotion cache's global styles, and the styles of its elements apart, by name (the same names
  * stand for the same styles in every screen, so the page needs each only once).
  */
 async function renderWithStyles(
   element: ReactElement,
   rules: Record<string, string>,
-): Promise<string> {
+): Promise<{ globals: string; html: string }> {
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
   const { prelude } = await prerenderToNodeStream(
@@ -87,7 +107,7 @@ async function renderWithStyles(
     }
   }
   const globals = styles.filter((chunk) => chunk.key !== cache.key);
-  return server.constructStyleTagsFromChunks({ html, styles: globals }) + html;
+  return { globals: server.constructStyleTagsFromChunks({ html, styles: globals }), html };
 }
 
 /** One style element with every rule, as Emotion writes them, so the app knows them as its own. */
@@ -123,7 +143,12 @@ function servicesFor(route: Route, platform: Platform): AppServices {
   return { navigator, platform, media: MEDIA };
 }
 
-async function renderLanguage(assetsDir: string, langCode: LangCode, into: StartScreens) {
+async function renderLanguage(
+  assetsDir: string,
+  langCode: LangCode,
+  into: StartScreens,
+  topics: DrawnTopic[],
+) {
   const catalogue = await loadCatalogueFromDisk(assetsDir, langCode);
   const platform = await installLanguage(assetsDir, langCode);
   const overviewHtml = await platform.assets.loadString(htmlAssetPath(langCode, 'overview.html'));
@@ -153,9 +178,39 @@ async function renderLanguage(assetsDir: string, langCode: LangCode, into: Start
             )}
           />
         );
-      const html = withoutAppNames(await renderWithStyles(screen, into.rules));
+      const { globals, html: body } = await renderWithStyles(screen, into.rules);
+      const html = withoutAppNames(globals + body);
       into.screens[prerenderedScreenKey(langCode, kind, dark)] = html;
       if (kind === 'overview' && !dark) into.noScript[langCode] = noScriptPage(langCode, html);
+    }
+  }
+  for (const topic of catalogue.filter((page) => page.isTopic)) {
+    const { sectionNum, chapterNum, topicNum } = topic;
+    if (sectionNum === undefined || chapterNum === undefined || topicNum === undefined) continue;
+    const route: Route = {
+      screen: 'TopicPage',
+      pageInfoList: catalogue,
+      sectionNum,
+      chapterNum,
+      topicNum,
+    };
+    const address = urlOf(route);
+    if (!address) continue;
+    const name = `topic-${sectionNum}-${chapterNum}-${topicNum}`;
+    for (const dark of [false, true]) {
+      const rules: Record<string, string> = {};
+      const { globals, html } = await renderWithStyles(
+        <AppFrame dark={dark} services={servicesFor(route, platform)} />,
+        rules,
+      );
+      topics.push({
+        address,
+        name,
+        variant: topicScreenVariant(langCode, dark),
+        globals,
+        rules,
+        html,
+      });
     }
   }
 }
@@ -178,7 +233,19 @@ function escapeText(text: string): string {
 
 /** Every start screen of the book in `assetsDir` (the folder that holds html/ and images/). */
 export async function renderStartScreens(assetsDir: string): Promise<StartScreens> {
-  const result: StartScreens = { screens: {}, rules: {}, noScript: { en: '', es: '', ko: '' } };
-  for (const langCode of LANG_CODES) await renderLanguage(assetsDir, langCode, result);
+  const result: StartScreens = {
+    screens: {},
+    rules: {},
+    noScript: { en: '', es: '', ko: '' },
+    topics: {},
+  };
+  const topics: DrawnTopic[] = [];
+  for (const langCode of LANG_CODES) await renderLanguage(assetsDir, langCode, result, topics);
+  for (const { address, name, variant, globals, rules, html } of topics) {
+    const own = Object.entries(rules).filter(([id]) => !(id in result.rules));
+    const styles = own.length > 0 ? ruleStyleTag(Object.fromEntries(own)) : '';
+    const { variants } = (result.topics[address] ??= { name, variants: {} });
+    variants[variant] = withoutAppNames(globals + styles + html);
+  }
   return result;
 }

@@ -1,19 +1,21 @@
-// The inline script that shows the start screen a device needs: the app's picker, made plain
-// JavaScript, called at once with every screen drawn at build time.
+// The two inline scripts that show the start screen a device needs, each one of the app's own
+// functions made plain JavaScript and called at once with what the build drew: in the head, the
+// choice of screen (which sets off the drawn topic's request early); at the top of the body, the
+// screen itself.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { transformWithOxc } from 'vite';
+import type { StartChoiceNames } from '../../../src/platform/chooseStartScreen';
 import {
   PRERENDERED_SCREEN_ID,
   PRERENDERED_SCROLLED_ATTRIBUTE,
   SKIP_OVERVIEW_MIRROR_KEY,
+  START_CHOICE_SLOT,
+  TOPIC_SCREEN_MARK,
+  TOPIC_SCREENS_FOLDER,
 } from '../../../src/platform/prerenderedScreen';
 
-const PICKER_FILE = path.resolve(
-  import.meta.dirname,
-  '../../../src/platform/showPrerenderedScreen.ts',
-);
-const PICKER_NAME = 'showPrerenderedScreen';
+const PLATFORM_DIR = path.resolve(import.meta.dirname, '../../../src/platform');
 
 /** JSON that cannot end the script it stands in, whatever its strings hold. */
 function scriptJson(value: unknown): string {
@@ -23,29 +25,51 @@ function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/** The picker's function as plain JavaScript, made once for every script of the build. */
-async function compilePicker(): Promise<string> {
-  const source = await readFile(PICKER_FILE, 'utf8');
-  const { code } = await transformWithOxc(source, PICKER_FILE, { lang: 'ts' });
+/** The function `name` of src/platform/`name`.ts as plain JavaScript. */
+async function compile(name: string): Promise<string> {
+  const file = path.join(PLATFORM_DIR, `${name}.ts`);
+  const source = await readFile(file, 'utf8');
+  const { code } = await transformWithOxc(source, file, { lang: 'ts' });
   const body = code
     // Comments have no place in the page.
     .replace(/\/\*[\s\S]*?\*\//g, '')
     .replace(/^\s*\/\/.*\n/gm, '')
-    .replace(/^export\s+function\s/m, 'function ');
+    .replace(new RegExp(`^export\\s+function\\s+${name}\\b`, 'm'), `function ${name}`);
   if (/^\s*(?:import|export)\b/m.test(body)) {
-    throw new Error(`${PICKER_FILE} must neither import nor export anything but the picker`);
+    throw new Error(`${file} must neither import nor export anything but ${name}`);
   }
   return body;
 }
 
-let picker: Promise<string> | undefined;
+/** Each function made once for every script of the build. */
+const compiled = new Map<string, Promise<string>>();
 
-/** The picker as plain JavaScript, called at once with the screens. */
-export async function startScreenScript(
-  screens: Readonly<Record<string, string>>,
-): Promise<string> {
-  picker ??= compilePicker();
-  const body = await picker;
-  const call = `${PICKER_NAME}(${scriptJson(screens)},${JSON.stringify(SKIP_OVERVIEW_MIRROR_KEY)},${JSON.stringify(PRERENDERED_SCREEN_ID)},${JSON.stringify(PRERENDERED_SCROLLED_ATTRIBUTE)});`;
-  return `(function(){${body}\n${call}})();`;
+async function inlineScript(name: string, args: readonly unknown[]): Promise<string> {
+  let body = compiled.get(name);
+  if (!body) {
+    body = compile(name);
+    compiled.set(name, body);
+  }
+  return `(function(){${await body}\n${name}(${args.map(scriptJson).join(',')});})();`;
+}
+
+/** The head's script: `topics` maps each topic's address to the name of its drawn files. */
+export function startChoiceScript(topics: Readonly<Record<string, string>>): Promise<string> {
+  const names: StartChoiceNames = {
+    mirrorKey: SKIP_OVERVIEW_MIRROR_KEY,
+    folder: TOPIC_SCREENS_FOLDER,
+    mark: TOPIC_SCREEN_MARK,
+    slot: START_CHOICE_SLOT,
+  };
+  return inlineScript('chooseStartScreen', [topics, names]);
+}
+
+/** The body's script, with the screens it may show. */
+export function startScreenScript(screens: Readonly<Record<string, string>>): Promise<string> {
+  return inlineScript('showPrerenderedScreen', [
+    screens,
+    PRERENDERED_SCREEN_ID,
+    PRERENDERED_SCROLLED_ATTRIBUTE,
+    START_CHOICE_SLOT,
+  ]);
 }

@@ -3,7 +3,9 @@
 // holds the screens of every language (the service worker keeps it for all); beside it the
 // build writes a lighter copy per language (index.en.html, index.es.html, …) with only that
 // language's screens and its page for browsers without script. The server sends a browser the
-// copy of its language.
+// copy of its language. The topics drawn as opened from their addresses go into small files of
+// their own (static/screens/), which the page fetches for a topic's address; the service worker
+// leaves them out.
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { startPageName } from '../../../server/startPage.ts';
@@ -30,20 +32,23 @@ export function startScreensPlugin(): Plugin {
       const parts = JSON.parse(
         await runScript(MAKER, [assetsDir], 'The start screens'),
       ) as StartScreenParts;
-      const { styles } = parts;
+      const { headScript, styles } = parts;
       const noScript = (langCode: string) => parts.noScript[langCode] ?? '';
       page.source = withStartScreens(
         html,
-        { script: parts.allScript, noScript: noScript('en'), styles },
+        { headScript, script: parts.allScript, noScript: noScript('en'), styles },
         'en',
       );
       for (const [langCode, script] of Object.entries(parts.scripts)) {
         const source = withStartScreens(
           html,
-          { script, noScript: noScript(langCode), styles },
+          { headScript, script, noScript: noScript(langCode), styles },
           langCode,
         );
         this.emitFile({ type: 'asset', fileName: startPageName(langCode), source });
+      }
+      for (const [fileName, source] of Object.entries(parts.topicFiles)) {
+        this.emitFile({ type: 'asset', fileName, source });
       }
     },
   };

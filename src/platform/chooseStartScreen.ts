@@ -1,0 +1,73 @@
+// Runs in the page's head, as an inline script the build makes from this file's text: it must
+// import nothing and use nothing but its arguments and the browser's globals.
+
+/** What the head chose, for the body's script to show. */
+export interface StartChoice {
+  /** The drawn screen to show at once, as `prerenderedScreenKey` names it. */
+  key: string;
+  /** The start address's drawn topic, once it has arrived. */
+  topic?: string;
+  /** Told of the drawn topic if it arrives after the body's script has run. */
+  onTopic?: (html: string) => void;
+}
+
+export interface StartChoiceNames {
+  /** Where the "skip overview" choice is mirrored. */
+  mirrorKey: string;
+  /** The drawn topics' folder, `topicScreenPath`'s. */
+  folder: string;
+  /** What a drawn topic's file begins with. */
+  mark: string;
+  /** The window property the choice is left in. */
+  slot: string;
+}
+
+/**
+ * Picks the screen of the device's language, colour scheme and start address, and for a topic's
+ * address starts loading the topic as drawn at build time: from the head, the request sets off
+ * as soon as the page's first bytes are in. The language follows the same rule as the app's: the
+ * first preferred locale's language when the book has it, else English. `topics` maps each
+ * topic's address to the name of its drawn files.
+ */
+export function chooseStartScreen(
+  topics: Readonly<Record<string, string>>,
+  names: StartChoiceNames,
+): void {
+  const tag = navigator.languages[0] ?? navigator.language;
+  let lang = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
+  if (lang !== 'es' && lang !== 'ko') lang = 'en';
+  const hash = location.hash;
+  let kind = 'page';
+  if (hash === '' || hash === '#' || hash === '#/') {
+    let skip: string | null;
+    try {
+      skip = localStorage.getItem(names.mirrorKey);
+    } catch {
+      skip = null;
+    }
+    kind = skip === '1' ? 'sections' : 'overview';
+  } else if (hash === '#/overview') {
+    kind = 'overview';
+  } else if (hash === '#/sections') {
+    kind = 'sections';
+  }
+  const dark =
+    typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
+  const scheme = dark ? 'dark' : 'light';
+  const choice: StartChoice = { key: lang + '-' + kind + '-' + scheme };
+  const topic = Object.prototype.hasOwnProperty.call(topics, hash) ? topics[hash] : undefined;
+  if (kind === 'page' && topic) {
+    // Not fetch: the page's parser and the app's first long task hold back a fetch's body, and
+    // the topic would arrive only after the app's script has run.
+    const request = new XMLHttpRequest();
+    request.open('GET', names.folder + topic + '-' + lang + '-' + scheme + '.html');
+    request.onload = () => {
+      const text = request.responseText;
+      if (request.status !== 200 || !text.startsWith(names.mark)) return;
+      choice.topic = text;
+      choice.onTopic?.(text);
+    };
+    request.send();
+  }
+  (window as unknown as Record<string, StartChoice | undefined>)[names.slot] = choice;
+}
