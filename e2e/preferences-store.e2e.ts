@@ -51,3 +51,30 @@ test('a database held by another page: the app starts in memory, says so, and ha
   await page.reload();
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'SectionChapterPage');
 });
+
+test('a start that cannot read the store keeps the mirrored choice of the last start that could', async ({
+  page,
+  context,
+}) => {
+  // A reader who skips the overview: the choice stored, and mirrored for the page.
+  await page.goto('./');
+  const skip = topScreen(page).getByRole('button', { name: 'Skip Overview' });
+  await skip.click();
+  await expect.poll(() => storedPreference(page, 'key-skip-overview')).toBe(true);
+  const mirror = () => page.evaluate(() => localStorage.getItem('vostrelle-skip-overview'));
+  expect(await mirror()).toBe('1');
+
+  const holder = await context.newPage();
+  await holdDatabase(holder);
+  const warning = page.waitForEvent('console', (message) =>
+    message.text().includes('Preferences are kept in memory only'),
+  );
+  await page.reload();
+  await warning;
+  await expect(page.locator('html')).toHaveAttribute('data-app-shown', '');
+  expect(await mirror()).toBe('1');
+
+  await holder.close();
+  await page.reload();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'SectionChapterPage');
+});

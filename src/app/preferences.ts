@@ -34,6 +34,11 @@ type Widen<T> = T extends boolean
       ? string
       : T;
 
+/** Whether a value is stored under the key (a store that could not be read holds none). */
+export function hasPreference(key: string): boolean {
+  return current().containsKey(key);
+}
+
 export function readPreference<T>(key: string, defaultValue: T): Widen<T> {
   const source = current();
   return (source.containsKey(key) ? source.getValue(key, defaultValue) : defaultValue) as Widen<T>;

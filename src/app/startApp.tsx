@@ -6,7 +6,7 @@ import { createAppServices } from './createAppServices';
 import { initSettings } from './initSettings';
 import { KEY_SKIP_OVERVIEW } from './preferenceKeys';
 import { mirrorSkipOverview } from '../platform/prerenderedScreen';
-import { readPreference } from './preferences';
+import { hasPreference, readPreference } from './preferences';
 import { htmlAssetPath } from '../content/contentFiles';
 import { getLangCode } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';
@@ -26,7 +26,9 @@ export async function startApp(): Promise<void> {
   overview.catch(() => undefined);
   await initSettings();
   const skipOverview = readPreference(KEY_SKIP_OVERVIEW, false);
-  mirrorSkipOverview(skipOverview);
+  // Only a stored choice corrects the mirror: a store that has not answered in time knows none,
+  // and the mirror keeps the choice of the last start that could read it.
+  if (hasPreference(KEY_SKIP_OVERVIEW)) mirrorSkipOverview(skipOverview);
   // The home screen starts with what it shows, so its first commit is its content: no spinner
   // drawn under the start screen only to be replaced. A failure is the screen's to show: it
   // loads again by itself and offers a retry.
