@@ -29,7 +29,7 @@ function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
 // Only the link checker writes, shares and checks: their code loads with its first use, not
 // with the first screen.
 const documents = onFirstUse(() =>
-  import('./documentsDirectory').then((module) => module.createOpfsDocumentsDirectory()),
+  import('./opfsDocumentsDirectory').then((module) => module.createOpfsDocumentsDirectory()),
 );
 const share = onFirstUse(() => import('./shareSheet').then((module) => module.browserShareSheet));
 const linkCheck = onFirstUse(() =>

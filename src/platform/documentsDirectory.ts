@@ -11,38 +11,12 @@ export interface DocumentsDirectory {
 
 export const DOCUMENTS_PATH = '/documents';
 
-function fileName(path: string): string {
+/** The name of a file of the folder, from its path; throws for any other path. */
+export function fileName(path: string): string {
   const prefix = DOCUMENTS_PATH + '/';
   const name = path.startsWith(prefix) ? path.slice(prefix.length) : '';
   if (!name || name.includes('/')) throw new Error(`Not a file of the documents folder: ${path}`);
   return name;
-}
-
-export function createOpfsDocumentsDirectory(): DocumentsDirectory {
-  const root = async () => {
-    // Older browsers and some private windows have no private file system.
-    const storage = navigator.storage as StorageManager | undefined;
-    if (typeof storage?.getDirectory !== 'function') {
-      throw new Error('This browser has no private file storage');
-    }
-    return navigator.storage.getDirectory();
-  };
-  return {
-    async getPath() {
-      await root();
-      return DOCUMENTS_PATH;
-    },
-    async writeText(path, text) {
-      const handle = await (await root()).getFileHandle(fileName(path), { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(new Blob([text], { type: 'text/plain;charset=utf-8' }));
-      await writable.close();
-    },
-    async readText(path) {
-      const handle = await (await root()).getFileHandle(fileName(path));
-      return (await handle.getFile()).text();
-    },
-  };
 }
 
 export function createMemoryDocumentsDirectory(): DocumentsDirectory & {
