@@ -2,12 +2,12 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { getOverviewHtml } from '../companion/OverviewScreen';
 import { createAppServices } from './createAppServices';
 import { initSettings } from './initSettings';
 import { KEY_SKIP_OVERVIEW } from './preferenceKeys';
 import { mirrorSkipOverview } from '../platform/prerenderedScreen';
 import { hasPreference, readPreference } from './preferences';
-import { htmlAssetPath } from '../content/contentFiles';
 import { getLangCode } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';
 import { createBrowserPlatform } from '../platform/browserPlatform';
@@ -22,7 +22,7 @@ export async function startApp(): Promise<void> {
   document.documentElement.lang = getLangCode();
   // Both home screens read the overview file (the section grid through the catalogue); reading
   // it while the preferences open saves a round trip.
-  const overview = platform.assets.loadString(htmlAssetPath(getLangCode(), 'overview.html'));
+  const overview = getOverviewHtml();
   overview.catch(() => undefined);
   await initSettings();
   const skipOverview = readPreference(KEY_SKIP_OVERVIEW, false);

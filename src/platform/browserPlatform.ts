@@ -17,11 +17,13 @@ import { browserSystemSettings } from './systemSettings';
 function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
   return () => {
-    loading ??= load();
-    // A failed load (the network gone on a first visit) is tried again at the next use.
-    loading.catch(() => {
-      loading = undefined;
-    });
+    if (!loading) {
+      loading = load();
+      // A failed load (the network gone on a first visit) is tried again at the next use.
+      loading.catch(() => {
+        loading = undefined;
+      });
+    }
     return loading;
   };
 }
