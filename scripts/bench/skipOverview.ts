@@ -2,7 +2,7 @@
 // keeps its preferences, and in the mirror the page reads before any script, as an earlier
 // visit would have left both.
 import type { Page } from '@playwright/test';
-import { KEY_SKIP_OVERVIEW, PREFERENCES_BOX } from '../../src/app/preferenceKeys.ts';
+import { KEY_SKIP_OVERVIEW, PREFERENCES_BOX } from '../../src/platform/preferenceKeys.ts';
 import { DATABASE_PREFIX } from '../../src/platform/keyValueStore.ts';
 import { SKIP_OVERVIEW_MIRROR_KEY } from '../../src/platform/prerenderedScreen.ts';
 import { writeStoredValue } from './inPage.ts';

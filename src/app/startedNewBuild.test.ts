@@ -1,5 +1,5 @@
 import { createMemoryKeyValueStore, type StoredValue } from '../platform/keyValueStore';
-import { PREFERENCES_BOX } from './preferenceKeys';
+import { PREFERENCES_BOX } from '../platform/preferenceKeys';
 import { APP_STATE_BOX, LAST_BUILD_KEY, startedNewBuild } from './startedNewBuild';
 
 const BUILD_2 = { version: '1.0.0', buildNumber: '2' };

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { KEY_DROPDOWN_FONT_SIZE } from '../app/preferenceKeys';
+import { KEY_DROPDOWN_FONT_SIZE } from '../platform/preferenceKeys';
 import { CONTENT_FILES, TOPIC_TOTAL, htmlAssetPath } from '../content/contentFiles';
 import {
   sectionPage,

@@ -2,8 +2,8 @@
 // the results per topic, writes the CSV report to the documents folder and shares it.
 // Its texts are fixed English: it is meant for the book's makers, not its readers.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { KEY_DROPDOWN_FONT_SIZE } from '../app/preferenceKeys';
-import { readPreference } from '../app/preferences';
+import { KEY_DROPDOWN_FONT_SIZE } from '../platform/preferenceKeys';
+import { readPreference } from '../platform/preferences';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getLangCode } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';

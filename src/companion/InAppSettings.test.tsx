@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { KEY_SKIP_OVERVIEW } from '../app/preferenceKeys';
-import { readPreference } from '../app/preferences';
+import { KEY_SKIP_OVERVIEW } from '../platform/preferenceKeys';
+import { readPreference } from '../platform/preferences';
 import { GuidePageInfo } from '../content/GuidePageInfo';
 import { fixedLocale } from '../platform/locale';
 import { InAppSettings, LINK_CHECKS_REVEAL_TAPS } from './InAppSettings';

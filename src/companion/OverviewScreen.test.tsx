@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { KEY_SKIP_OVERVIEW } from '../app/preferenceKeys';
-import { readPreference } from '../app/preferences';
+import { KEY_SKIP_OVERVIEW } from '../platform/preferenceKeys';
+import { readPreference } from '../platform/preferences';
 import { createMemoryAssetBundle } from '../platform/assetBundle';
 import { fixedLocale } from '../platform/locale';
 import { AREA_TYPE } from '../routes/areaType';

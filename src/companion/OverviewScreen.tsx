@@ -1,8 +1,8 @@
 // The book's introductory page, the home screen unless the reader skips it.
 import { Box } from '@mui/material';
 import { useReducer, useState } from 'react';
-import { KEY_SKIP_OVERVIEW } from '../app/preferenceKeys';
-import { readPreference, writePreference } from '../app/preferences';
+import { KEY_SKIP_OVERVIEW } from '../platform/preferenceKeys';
+import { readPreference, writePreference } from '../platform/preferences';
 import { htmlAssetPath } from '../content/contentFiles';
 import { getAppLangMap, getLangCode } from '../content/language';
 import { getScreenInfo } from '../html/ScreenInfo';

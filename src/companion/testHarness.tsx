@@ -3,9 +3,9 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { HiveCache } from '../app/HiveCache';
-import { PREFERENCES_BOX } from '../app/preferenceKeys';
-import { installPreferenceProvider } from '../app/preferences';
+import { HiveCache } from '../platform/HiveCache';
+import { PREFERENCES_BOX } from '../platform/preferenceKeys';
+import { installPreferenceProvider } from '../platform/preferences';
 import { themeFor } from '../app/themes';
 import { createMemoryKeyValueStore, type StoredValue } from '../platform/keyValueStore';
 import { fixedMediaSource, type MediaInfo } from '../platform/media';

@@ -11,11 +11,11 @@ import type { ReactElement } from 'react';
 import { prerenderToNodeStream } from 'react-dom/static';
 import { JSDOM } from 'jsdom';
 import { AppFrame } from '../../../src/app/AppFrame';
-import { HiveCache } from '../../../src/app/HiveCache';
+import { HiveCache } from '../../../src/platform/HiveCache';
 import { PageSkeleton } from '../../../src/app/PageSkeleton';
 import { ThemeFrame } from '../../../src/app/ThemeFrame';
-import { KEY_SKIP_OVERVIEW, PREFERENCES_BOX } from '../../../src/app/preferenceKeys';
-import { installPreferenceProvider, writePreference } from '../../../src/app/preferences';
+import { KEY_SKIP_OVERVIEW, PREFERENCES_BOX } from '../../../src/platform/preferenceKeys';
+import { installPreferenceProvider, writePreference } from '../../../src/platform/preferences';
 import {
   prerenderedScreenKey,
   topicScreenVariant,

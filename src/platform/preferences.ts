@@ -1,8 +1,8 @@
 // The settings facade: one process-wide preference provider behind readPreference and writePreference.
-import type { StoredValue } from '../platform/keyValueStore';
-import { platform } from '../platform/platform';
+import type { StoredValue } from './keyValueStore';
+import { platform } from './platform';
 import { KEY_SKIP_OVERVIEW } from './preferenceKeys';
-import { mirrorSkipOverview } from '../platform/prerenderedScreen';
+import { mirrorSkipOverview } from './prerenderedScreen';
 
 export interface PreferenceProvider {
   init(): Promise<void>;

@@ -1,5 +1,5 @@
 // The preference provider over one box of the device's key-value store.
-import type { Box, KeyValueStore, StoredValue } from '../platform/keyValueStore';
+import type { Box, KeyValueStore, StoredValue } from './keyValueStore';
 import type { PreferenceProvider } from './preferences';
 
 /** A stored value counts as a T only when it has the default's type. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Box, KeyValueStore, StoredValue } from '../platform/keyValueStore';
-import { createMemoryKeyValueStore } from '../platform/keyValueStore';
-import { createMemoryLog } from '../platform/debugLog';
-import { createTestPlatform, installPlatform } from '../platform/platform';
+import type { Box, KeyValueStore, StoredValue } from './keyValueStore';
+import { createMemoryKeyValueStore } from './keyValueStore';
+import { createMemoryLog } from './debugLog';
+import { createTestPlatform, installPlatform } from './platform';
 import { HiveCache } from './HiveCache';
 import { KEY_DROPDOWN_FONT_SIZE, KEY_SKIP_OVERVIEW, PREFERENCES_BOX } from './preferenceKeys';
 import { installPreferenceProvider, readPreference, writePreference } from './preferences';
