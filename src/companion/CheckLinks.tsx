@@ -3,7 +3,7 @@
 // Its texts are fixed English: it is meant for the book's makers, not its readers.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KEY_DROPDOWN_FONT_SIZE } from '../platform/preferenceKeys';
-import { readPreference } from '../platform/preferences';
+import { usePreference } from '../platform/usePreference';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getLangCode } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';
@@ -29,8 +29,8 @@ const TITLE = 'Topic Link Validity';
 const DEFAULT_PROGRESS_FONT_SIZE = 16.0;
 
 /** The stored size of the progress line; a value that could not show text reads as the default. */
-function readProgressFontSize(): number {
-  const size = readPreference(KEY_DROPDOWN_FONT_SIZE, DEFAULT_PROGRESS_FONT_SIZE);
+function useProgressFontSize(): number {
+  const size = usePreference(KEY_DROPDOWN_FONT_SIZE, DEFAULT_PROGRESS_FONT_SIZE);
   return Number.isFinite(size) && size > 0 ? size : DEFAULT_PROGRESS_FONT_SIZE;
 }
 
@@ -43,7 +43,7 @@ interface CheckLinksProps {
 export function CheckLinks({ pageInfoList, linkCheckService }: CheckLinksProps) {
   const context = useUiContext();
   const catalogue = useLoad(pageInfoList, loadPageInfo);
-  const [progressFontSize] = useState(readProgressFontSize);
+  const progressFontSize = useProgressFontSize();
   const back = <BackButton label="Back" onClick={() => context.navigator.pop()} />;
   if (catalogue.status === 'failed') return <Scaffold state={{ retry: catalogue.retry }} />;
   if (catalogue.status === 'loading') {

@@ -9,7 +9,8 @@ import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { Box, ListItem } from '@mui/material';
 import { useReducer, useState } from 'react';
 import { KEY_SKIP_OVERVIEW } from '../platform/preferenceKeys';
-import { readPreference, writePreference } from '../platform/preferences';
+import { writePreference } from '../platform/preferences';
+import { usePreference } from '../platform/usePreference';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
 import { BackButton, Scaffold } from '../reader/Scaffold';
@@ -44,17 +45,13 @@ async function openAccessibilitySettings(context: UiContext): Promise<void> {
 export function InAppSettings({ pageInfoList }: { pageInfoList: GuidePageInfo[] | undefined }) {
   const context = useUiContext();
   const [langMap] = useState(getAppLangMap);
-  const [skipOverview, setSkipOverview] = useState(() => readPreference(KEY_SKIP_OVERVIEW, false));
+  const skipOverview = usePreference(KEY_SKIP_OVERVIEW, false);
   const [{ showLinkChecks }, tapBlankRow] = useReducer(countTap, {
     tapCount: 0,
     showLinkChecks: false,
   });
 
-  const toggleSkipOverview = () => {
-    const next = !skipOverview;
-    setSkipOverview(next);
-    void writePreference(KEY_SKIP_OVERVIEW, next);
-  };
+  const toggleSkipOverview = () => void writePreference(KEY_SKIP_OVERVIEW, !skipOverview);
 
   return (
     <Scaffold

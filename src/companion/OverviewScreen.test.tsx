@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KEY_SKIP_OVERVIEW } from '../platform/preferenceKeys';
 import { readPreference } from '../platform/preferences';
 import { createMemoryAssetBundle } from '../platform/assetBundle';
 import { fixedLocale } from '../platform/locale';
 import { AREA_TYPE } from '../routes/areaType';
+import { InAppSettings } from './InAppSettings';
 import { OverviewScreen } from './OverviewScreen';
 import { renderScreen } from './testHarness';
 
@@ -64,6 +65,35 @@ describe('OverviewScreen', () => {
     await user.click(skip);
     expect(readPreference(KEY_SKIP_OVERVIEW, false)).toBe(false);
     expect(skip.querySelector('[data-testid="CheckBoxOutlineBlankIcon"]')).not.toBeNull();
+  });
+
+  it('its check box follows a change made in settings, with no stack change', async () => {
+    const user = userEvent.setup();
+    const { navigator } = await renderScreen(
+      <>
+        <OverviewScreen html={page('Welcome')} />
+        <InAppSettings pageInfoList={[]} />
+      </>,
+    );
+    const stack = navigator.stack();
+    const skip = screen.getByRole('button', { name: 'Skip Overview' });
+    await user.click(screen.getByRole('checkbox'));
+    expect(skip.querySelector('[data-testid="CheckBoxIcon"]')).not.toBeNull();
+    await user.click(screen.getByRole('checkbox'));
+    expect(skip.querySelector('[data-testid="CheckBoxOutlineBlankIcon"]')).not.toBeNull();
+    expect(navigator.stack()).toBe(stack);
+  });
+
+  it('parses its file once, however often it renders again', async () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const { user } = await show();
+    await region();
+    const skip = screen.getByRole('button', { name: 'Skip Overview' });
+    await user.click(skip);
+    await user.click(skip);
+    expect(skip.querySelector('[data-testid="CheckBoxOutlineBlankIcon"]')).not.toBeNull();
+    expect(await region()).toHaveTextContent('Read on.');
+    expect(parse).toHaveBeenCalledTimes(1);
   });
 
   it('"Home" replaces the overview with a section list that loads its own catalogue', async () => {

@@ -1,13 +1,14 @@
 // The book's introductory page, the home screen unless the reader skips it.
 import { Box } from '@mui/material';
-import { useReducer, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { KEY_SKIP_OVERVIEW } from '../platform/preferenceKeys';
-import { readPreference, writePreference } from '../platform/preferences';
+import { writePreference } from '../platform/preferences';
+import { usePreference } from '../platform/usePreference';
 import { htmlAssetPath } from '../content/contentFiles';
 import { getAppLangMap, getLangCode } from '../content/language';
 import { getScreenInfo } from '../html/ScreenInfo';
-import { keyedRows } from '../html/keyedRows';
-import { processDom } from '../html/processDom';
+import { parseHtml } from '../html/processDom';
+import { renderDomTree } from '../html/renderDomTree';
 import { platform } from '../platform/platform';
 import { getBottomNavigationBar } from '../reader/getBottomNavigationBar';
 import { Scaffold } from '../reader/Scaffold';
@@ -29,26 +30,26 @@ export function OverviewScreen({ html }: { html?: string | undefined }) {
   const context = useUiContext();
   const [langMap] = useState(getAppLangMap);
   const overviewHtml = useLoad(html, getOverviewHtml);
-  // The bottom bar reads the skip preference while it is built, so a toggle only has to rebuild.
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const loadedHtml = overviewHtml.status === 'loaded' ? overviewHtml.value : undefined;
+  // Parsed once per load; the rows are made on every render, so they follow the orientation,
+  // the text size and the theme.
+  const page = useMemo(() => (loadedHtml === undefined ? [] : parseHtml(loadedHtml)), [loadedHtml]);
+  const skipOverview = usePreference(KEY_SKIP_OVERVIEW, false);
 
   const onBottomBarTapped = (index: number) => {
     if (index === 0) {
       openSectionList(context, undefined);
     } else if (index === 1) {
-      void writePreference(KEY_SKIP_OVERVIEW, !readPreference(KEY_SKIP_OVERVIEW, false));
-      rebuild();
+      void writePreference(KEY_SKIP_OVERVIEW, !skipOverview);
     }
   };
 
   if (overviewHtml.status !== 'loaded') return <Scaffold state={pendingState(overviewHtml)} />;
-  // Made anew on every build, so the rows follow the orientation and text size.
-  const screenInfo = getScreenInfo(context);
-  const htmlRows = keyedRows(processDom(overviewHtml.value, screenInfo, context));
+  const htmlRows = renderDomTree(page, getScreenInfo(context), context);
   return (
     <Scaffold
       title={langMap.overview}
-      bottomBar={getBottomNavigationBar(context, onBottomBarTapped, true)}
+      bottomBar={getBottomNavigationBar(context, onBottomBarTapped, true, skipOverview)}
     >
       <Box component="section" aria-label={OVERVIEW_LABEL} sx={{ p: '20px' }}>
         {htmlRows}

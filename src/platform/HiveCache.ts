@@ -38,6 +38,10 @@ export class HiveCache implements PreferenceProvider {
     if (this.containsKey(key)) await this.openBox().delete(key);
   }
 
+  subscribe(listener: (key: string) => void): () => void {
+    return this.openBox().subscribe?.(listener) ?? (() => undefined);
+  }
+
   private openBox(): Box {
     if (!this.box) throw new Error(`The preference box "${this.boxName}" is not open yet`);
     return this.box;

@@ -149,6 +149,8 @@ describe('a database that another page holds', () => {
     const held = await holdDatabase(factory);
     const { store } = storeOver(factory, 50);
     const box = await store.openBox(BOX);
+    const handedBack: string[] = [];
+    box.subscribe?.((key) => handedBack.push(key));
     await box.put('changed', 'new');
     await box.put('added', 1);
     await box.delete('removed');
@@ -157,6 +159,8 @@ describe('a database that another page holds', () => {
     await vi.waitFor(async () => {
       expect(await stored(factory)).toEqual({ kept: 'device', changed: 'new', added: 1 });
     }, 20_000);
+    // Only the value that came back is news; those written meanwhile stay as they were.
+    expect(handedBack).toEqual(['kept']);
     expect([box.get('kept'), box.get('changed'), box.containsKey('removed')]).toEqual([
       'device',
       'new',

@@ -13,6 +13,8 @@ export interface Box {
   /** Completes when the device has the value; memory already has it when this returns. */
   put(key: string, value: StoredValue): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Tells of each value the device hands back after the box opened (a database that answered late). */
+  subscribe?(listener: (key: string) => void): () => void;
 }
 
 export interface KeyValueStore {
@@ -157,6 +159,7 @@ function deviceBox(
   const memory = memoryBox(name, stored);
   let held = stored === undefined;
   const pending = new Set<string>();
+  const listeners = new Set<(key: string) => void>();
   // A failed device write never reaches the screen that made it; memory stays right.
   const persist = (write: Promise<void>, what: string) =>
     write.catch((error: unknown) => log.warn(`Could not ${what}: ${String(error)}`));
@@ -180,6 +183,10 @@ function deviceBox(
       }
       return persist(del(key, store), `remove "${key}"`);
     },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
   return {
     box,
@@ -188,7 +195,9 @@ function deviceBox(
      * that were, in one transaction.
      */
     adopt(stored: [string, StoredValue][]): Promise<void> {
-      for (const [key, value] of stored) if (!pending.has(key)) void memory.put(key, value);
+      const adopted = stored.filter(([key]) => !pending.has(key));
+      for (const [key, value] of adopted) void memory.put(key, value);
+      for (const [key] of adopted) for (const listener of [...listeners]) listener(key);
       const changed = [...pending];
       pending.clear();
       held = false;

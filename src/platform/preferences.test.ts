@@ -1,11 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Box, KeyValueStore, StoredValue } from './keyValueStore';
 import { createMemoryKeyValueStore } from './keyValueStore';
 import { createMemoryLog } from './debugLog';
 import { createTestPlatform, installPlatform } from './platform';
 import { HiveCache } from './HiveCache';
 import { KEY_DROPDOWN_FONT_SIZE, KEY_SKIP_OVERVIEW, PREFERENCES_BOX } from './preferenceKeys';
-import { installPreferenceProvider, readPreference, writePreference } from './preferences';
+import {
+  installPreferenceProvider,
+  readPreference,
+  subscribePreference,
+  writePreference,
+} from './preferences';
 
 /** A box whose device writes finish only when the test says so, or fail. */
 function slowStore(failWrites = false) {
@@ -87,5 +92,53 @@ describe('preferences', () => {
     await expect(write).resolves.toBeUndefined();
     expect(readPreference(KEY_SKIP_OVERVIEW, false)).toBe(true);
     expect(log.lines.join()).toContain('disk full');
+  });
+
+  it('tells the subscribers of a key at once of each write and removal, and no one else', async () => {
+    await install(createMemoryKeyValueStore());
+    const seen: boolean[] = [];
+    const other = vi.fn();
+    const stop = subscribePreference(KEY_SKIP_OVERVIEW, () =>
+      seen.push(readPreference(KEY_SKIP_OVERVIEW, false)),
+    );
+    subscribePreference(KEY_DROPDOWN_FONT_SIZE, other);
+    void writePreference(KEY_SKIP_OVERVIEW, true);
+    expect(seen).toEqual([true]);
+    void writePreference(KEY_SKIP_OVERVIEW, undefined);
+    expect(seen).toEqual([true, false]);
+    stop();
+    void writePreference(KEY_SKIP_OVERVIEW, true);
+    expect(seen).toEqual([true, false]);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('tells the subscribers of values that change without a write', async () => {
+    await install(createMemoryKeyValueStore());
+    const seen: boolean[] = [];
+    subscribePreference(KEY_SKIP_OVERVIEW, () =>
+      seen.push(readPreference(KEY_SKIP_OVERVIEW, false)),
+    );
+    // Another provider, as a test or the build installs one.
+    await install(createMemoryKeyValueStore({ [PREFERENCES_BOX]: { [KEY_SKIP_OVERVIEW]: true } }));
+    expect(seen).toEqual([true]);
+    // A value the device hands back late.
+    const memory = new Map<string, StoredValue>();
+    let handBack: (key: string) => void = () => undefined;
+    const box: Box = {
+      name: PREFERENCES_BOX,
+      get: (key) => memory.get(key),
+      containsKey: (key) => memory.has(key),
+      put: () => Promise.resolve(),
+      delete: () => Promise.resolve(),
+      subscribe(listener) {
+        handBack = listener;
+        return () => undefined;
+      },
+    };
+    await install({ openBox: () => Promise.resolve(box) });
+    expect(seen).toEqual([true, false]);
+    memory.set(KEY_SKIP_OVERVIEW, true);
+    handBack(KEY_SKIP_OVERVIEW);
+    expect(seen).toEqual([true, false, true]);
   });
 });

@@ -1,4 +1,5 @@
-// The settings facade: one process-wide preference provider behind readPreference and writePreference.
+// The settings facade: one process-wide preference provider behind readPreference and
+// writePreference, with a subscription per key for the screens that show a preference.
 import type { StoredValue } from './keyValueStore';
 import { platform } from './platform';
 import { KEY_SKIP_OVERVIEW } from './preferenceKeys';
@@ -10,14 +11,39 @@ export interface PreferenceProvider {
   setObject(key: string, value: StoredValue): Promise<void>;
   containsKey(key: string): boolean;
   remove(key: string): Promise<void>;
+  /** Tells of a value that changed by itself after `init`, not through `setObject` or `remove`. */
+  subscribe?(listener: (key: string) => void): () => void;
 }
 
 let provider: PreferenceProvider | undefined;
+let unsubscribeProvider: (() => void) | undefined;
+const listeners = new Map<string, Set<() => void>>();
+
+function notify(key: string): void {
+  for (const listener of [...(listeners.get(key) ?? [])]) listener();
+}
 
 /** Keeps the provider as the one of the process, then waits until it is ready. */
 export async function installPreferenceProvider(next: PreferenceProvider): Promise<void> {
+  unsubscribeProvider?.();
+  unsubscribeProvider = undefined;
   provider = next;
   await next.init();
+  if (provider !== next) return;
+  unsubscribeProvider = next.subscribe?.(notify);
+  // Every value may differ from the last provider's.
+  for (const key of listeners.keys()) notify(key);
+}
+
+/** Calls `listener` whenever the value under `key` may have changed. */
+export function subscribePreference(key: string, listener: () => void): () => void {
+  let forKey = listeners.get(key);
+  if (!forKey) {
+    forKey = new Set();
+    listeners.set(key, forKey);
+  }
+  forKey.add(listener);
+  return () => forKey.delete(listener);
 }
 
 function current(): PreferenceProvider {
@@ -26,7 +52,7 @@ function current(): PreferenceProvider {
 }
 
 /** `false` asks for a boolean, not for the literal type false. */
-type Widen<T> = T extends boolean
+export type Widen<T> = T extends boolean
   ? boolean
   : T extends number
     ? number
@@ -53,6 +79,8 @@ export function writePreference(key: string, value: StoredValue | undefined): Pr
   // The page picks its start screen from the mirror before the store can be read.
   if (key === KEY_SKIP_OVERVIEW) mirrorSkipOverview(value === true);
   const write = value === undefined ? source.remove(key) : source.setObject(key, value);
+  // Memory already holds the new value, so a screen that shows it can follow at once.
+  notify(key);
   return write.catch((error: unknown) => {
     platform().log.warn(`Could not save the preference "${key}": ${String(error)}`);
   });

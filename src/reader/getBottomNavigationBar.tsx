@@ -8,8 +8,6 @@ import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
 import NavigateNextIcon from '@mui/icons-material/NavigateNext';
 import { BottomNavigation, BottomNavigationAction } from '@mui/material';
 import type { ReactElement } from 'react';
-import { KEY_SKIP_OVERVIEW } from '../platform/preferenceKeys';
-import { readPreference } from '../platform/preferences';
 import { getAppLangMap } from '../content/language';
 import type { AppStringKey } from '../content/strings/appLangMap';
 import type { UiContext } from '../routes/UiContext';
@@ -23,6 +21,8 @@ export function getBottomNavigationBar(
   context: Pick<UiContext, 'theme'>,
   onTap: (index: number) => void,
   isOverview: boolean,
+  /** The overview's check box: whether the overview is skipped at start. */
+  skipOverview = false,
 ): ReactElement {
   const langMap = getAppLangMap();
   const items: Item[] = isOverview
@@ -30,11 +30,7 @@ export function getBottomNavigationBar(
         { label: 'home', icon: <HomeIcon /> },
         {
           label: 'skip_overview',
-          icon: readPreference(KEY_SKIP_OVERVIEW, false) ? (
-            <CheckBoxIcon />
-          ) : (
-            <CheckBoxOutlineBlankIcon />
-          ),
+          icon: skipOverview ? <CheckBoxIcon /> : <CheckBoxOutlineBlankIcon />,
         },
       ]
     : [
