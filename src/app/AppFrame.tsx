@@ -3,6 +3,7 @@
 import { CssBaseline } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppServicesContext, type AppServices } from '../routes/UiContext';
+import { renderRoute } from './routeTable';
 import { StackView } from './StackView';
 import { ThemeFrame } from './ThemeFrame';
 import { themeFor } from './themes';
@@ -18,7 +19,7 @@ export function AppFrame({ services, dark, children }: Props) {
     <ThemeFrame theme={themeFor(dark)}>
       <CssBaseline enableColorScheme />
       <AppServicesContext.Provider value={services}>
-        <StackView />
+        <StackView renderRoute={renderRoute} />
         {children}
       </AppServicesContext.Provider>
     </ThemeFrame>

@@ -1,7 +1,7 @@
 // One entry of the navigation stack on screen. A page covered by another page stays mounted,
 // keeps its state and scroll position, and is hidden from view and from assistive technology.
 import { Box } from '@mui/material';
-import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { StackEntry } from '../platform/navigator';
 import { LoadBoundary } from '../reader/LoadBoundary';
 import { LoadFailurePanel } from '../reader/LoadFailure';
@@ -15,10 +15,22 @@ interface Props {
   index: number;
   covered: boolean;
   drawerOpen: boolean;
-  children: ReactNode;
+  renderRoute: (route: Route) => ReactNode;
 }
 
-export function RouteLayer({ entry, index, covered, drawerOpen, children }: Props) {
+/**
+ * A push or a pop draws again only the layers whose place on the stack changed, and even then
+ * not the page itself: it is made once per entry, and follows the stack through the entry's
+ * context alone.
+ */
+export const RouteLayer = memo(function RouteLayer({
+  entry,
+  index,
+  covered,
+  drawerOpen,
+  renderRoute,
+}: Props) {
+  const page = useMemo(() => renderRoute(entry.route), [renderRoute, entry.route]);
   const layer = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<Element | null>(null);
   const state = useMemo<RouteEntryState>(
@@ -74,12 +86,12 @@ export function RouteLayer({ entry, index, covered, drawerOpen, children }: Prop
         {/* A layer that cannot be shown says so in place, and the layers under it stay. */}
         <LoadBoundary fallback={(retry) => <LayerFailure page={isPage} retry={retry} />}>
           {/* A page whose code is still on its way shows the same overlay as one loading its data. */}
-          <Suspense fallback={isPage ? <LoadingOverlay /> : null}>{children}</Suspense>
+          <Suspense fallback={isPage ? <LoadingOverlay /> : null}>{page}</Suspense>
         </LoadBoundary>
       </Box>
     </RouteEntryContext.Provider>
   );
-}
+});
 
 /** A page's failure fills the page, with Back where a page lies under it; a dialog's is a box. */
 function LayerFailure({ page, retry }: { page: boolean; retry: () => void }) {

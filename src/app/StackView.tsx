@@ -1,10 +1,15 @@
 // Draws the navigation stack, bottom to top.
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { Route } from '../routes/Route';
 import { useAppServices } from '../routes/UiContext';
 import { RouteLayer } from './RouteLayer';
-import { renderRoute } from './routeTable';
 
-export function StackView() {
+interface Props {
+  /** The component of a route: the frame's route table, or a test's. */
+  renderRoute: (route: Route) => ReactNode;
+}
+
+export function StackView({ renderRoute }: Props) {
   const { navigator } = useAppServices();
   const stack = useSyncExternalStore(navigator.subscribe, navigator.stack, navigator.stack);
   return stack.map((entry, index) => {
@@ -19,9 +24,8 @@ export function StackView() {
         index={index}
         covered={covered}
         drawerOpen={drawerOpen}
-      >
-        {renderRoute(entry.route)}
-      </RouteLayer>
+        renderRoute={renderRoute}
+      />
     );
   });
 }
