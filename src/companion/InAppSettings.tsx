@@ -14,6 +14,7 @@ import { usePreference } from '../platform/usePreference';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
 import { BackButton, Scaffold } from '../reader/Scaffold';
+import { openAccessibilityHelp, openCheckLinks } from '../routes/openers';
 import { useUiContext, type UiContext } from '../routes/UiContext';
 import { ListTile } from './ListTile';
 import { SettingsSection } from './SettingsSection';
@@ -39,7 +40,7 @@ async function openAccessibilitySettings(context: UiContext): Promise<void> {
     context.platform.log.warn(`Could not open the accessibility settings: ${String(error)}`);
   }
   // Where the system settings cannot be reached, the app explains how to get there.
-  if (!opened) context.navigator.push({ screen: 'AccessibilityHelp' });
+  if (!opened) openAccessibilityHelp(context);
 }
 
 export function InAppSettings({ pageInfoList }: { pageInfoList: GuidePageInfo[] | undefined }) {
@@ -80,7 +81,7 @@ export function InAppSettings({ pageInfoList }: { pageInfoList: GuidePageInfo[] 
             leading={<LinkIcon />}
             title="Link Checks"
             subtitle="Check links in topics for validity"
-            onTap={() => context.navigator.push({ screen: 'CheckLinks', pageInfoList })}
+            onTap={() => openCheckLinks(context, pageInfoList)}
           />
         ) : (
           // A maintainers' way in: blank, out of the tab order and of the accessibility tree.

@@ -13,7 +13,7 @@ import { platform } from '../platform/platform';
 import { getBottomNavigationBar } from '../reader/getBottomNavigationBar';
 import { Scaffold } from '../reader/Scaffold';
 import { pendingState, useLoad } from '../reader/useLoad';
-import { openSectionList } from '../routes/openers';
+import { replaceWithSectionList } from '../routes/openers';
 import { useUiContext } from '../routes/UiContext';
 
 export const OVERVIEW_FILE = 'overview.html';
@@ -38,7 +38,7 @@ export function OverviewScreen({ html }: { html?: string | undefined }) {
 
   const onBottomBarTapped = (index: number) => {
     if (index === 0) {
-      openSectionList(context, undefined);
+      replaceWithSectionList(context, undefined);
     } else if (index === 1) {
       void writePreference(KEY_SKIP_OVERVIEW, !skipOverview);
     }

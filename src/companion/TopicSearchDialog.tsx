@@ -17,7 +17,7 @@ import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
 import type { AppStrings } from '../content/strings/appLangMap';
 import { useLoad } from '../reader/useLoad';
-import { openTopicPage } from '../routes/openers';
+import { replaceWithTopicPage } from '../routes/openers';
 import { useUiContext } from '../routes/UiContext';
 import {
   filterSearchResults,
@@ -44,7 +44,7 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
       const { sectionNum, chapterNum, topicNum } = page;
       if (sectionNum === undefined || chapterNum === undefined || topicNum === undefined) return;
       context.navigator.pop();
-      openTopicPage(context, ownList, sectionNum, chapterNum, topicNum, false);
+      replaceWithTopicPage(context, ownList, sectionNum, chapterNum, topicNum);
     };
   });
   const [choose] = useState<Choose>(() => (page: GuidePageInfo) => chooseNow.current(page));

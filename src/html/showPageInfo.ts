@@ -1,6 +1,7 @@
 // Opens the dialog that tells the reader where they are in the book.
 import { getAppLangMap } from '../content/language';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
+import { openPageInfoDialog } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 
 /** "Section: …", "Chapter: …", "Topic: …", each entry followed by a blank line. */
@@ -28,5 +29,5 @@ export function showPageInfo(
   chapter?: GuidePageInfo,
   topic?: GuidePageInfo,
 ): void {
-  context.navigator.push({ screen: 'PageInfoDialog', text: pageInfoText(section, chapter, topic) });
+  openPageInfoDialog(context, pageInfoText(section, chapter, topic));
 }

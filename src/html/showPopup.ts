@@ -1,4 +1,5 @@
 // Opens one of the book's HTML files in a dialog over the current screen.
+import { openPopup } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 import { loadSinglePageInfo } from './loadSinglePageInfo';
 import { popupTitle } from './popupTitle';
@@ -26,5 +27,5 @@ export async function showPopup(
     context.platform.log.debug(error.message);
     throw error;
   }
-  context.navigator.push({ screen: 'Popup', title, html, screenInfo });
+  openPopup(context, title, html, screenInfo);
 }

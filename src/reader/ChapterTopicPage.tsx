@@ -6,7 +6,11 @@ import { getAppLangMap } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';
 import { getScreenInfo } from '../html/ScreenInfo';
 import { showPageInfo } from '../html/showPageInfo';
-import { openSectionList } from '../routes/openers';
+import {
+  openTopicPage,
+  replaceWithChapterTopicList,
+  replaceWithSectionList,
+} from '../routes/openers';
 import { useUiContext, type UiContext } from '../routes/UiContext';
 import { chapterRecord, chaptersOf, sectionRecord, topicsOf } from './catalogueQueries';
 import { getAppBarIcons } from './getAppBarIcons';
@@ -62,27 +66,16 @@ function ChapterView({ context, pageInfoList, sectionInfo, chapterInfo }: ViewPr
 
   const nextPrevSection = (direction: NEXT_PREV) => {
     const next = stepNumber(direction, chapterNum, chaptersOf(pageInfoList, sectionNum).length);
-    if (next === undefined) return;
-    context.navigator.pushReplacement({
-      screen: 'ChapterTopicPage',
-      pageInfoList,
-      sectionNum,
-      chapterNum: next,
-    });
+    if (next !== undefined) replaceWithChapterTopicList(context, pageInfoList, sectionNum, next);
   };
-  const openTopicPage = (topic: GuidePageInfo) => {
-    if (topic.topicNum === undefined) return;
-    context.navigator.push({
-      screen: 'TopicPage',
-      pageInfoList,
-      sectionNum,
-      chapterNum,
-      topicNum: topic.topicNum,
-    });
+  const openTopic = (topic: GuidePageInfo) => {
+    if (topic.topicNum !== undefined) {
+      openTopicPage(context, pageInfoList, sectionNum, chapterNum, topic.topicNum);
+    }
   };
   const onBottomBarTapped = (index: number) => {
     if (index === 0) nextPrevSection(NEXT_PREV.previous);
-    else if (index === 1) openSectionList(context, pageInfoList);
+    else if (index === 1) replaceWithSectionList(context, pageInfoList);
     else if (index === 2) showPageInfo(context, sectionInfo, chapterInfo);
     else if (index === 3) nextPrevSection(NEXT_PREV.next);
   };
@@ -148,7 +141,7 @@ function ChapterView({ context, pageInfoList, sectionInfo, chapterInfo }: ViewPr
           }}
         >
           {topicList.map((topic) => (
-            <TopicCard key={topic.topicNum} topic={topic} onTap={() => openTopicPage(topic)} />
+            <TopicCard key={topic.topicNum} topic={topic} onTap={() => openTopic(topic)} />
           ))}
         </Box>
       </Box>

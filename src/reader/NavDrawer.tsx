@@ -26,9 +26,9 @@ import {
   openAbout,
   openDrawer,
   openOverview,
-  openSectionList,
   openSettingsScreen,
-  topicSearchDialog,
+  openTopicSearch,
+  replaceWithSectionList,
 } from '../routes/openers';
 import { useRouteEntry, type UiContext } from '../routes/UiContext';
 import { ExpansionTile } from './ExpansionTile';
@@ -105,7 +105,7 @@ export function NavDrawer({
           <Entry
             icon={<HomeIcon />}
             label={langMap.home}
-            onClick={() => openSectionList(context, pageInfoList)}
+            onClick={() => replaceWithSectionList(context, pageInfoList)}
           />
           <Entry
             icon={<FlareIcon />}
@@ -118,7 +118,7 @@ export function NavDrawer({
           <Entry
             icon={<SearchIcon />}
             label={langMap.search_topics}
-            onClick={() => topicSearchDialog(context, pageInfoList)}
+            onClick={() => openTopicSearch(context, pageInfoList)}
           />
           <Entry
             icon={<InfoIcon />}

@@ -8,7 +8,13 @@ import { getAppLangMap } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';
 import { showPageInfo } from '../html/showPageInfo';
 import { AREA_TYPE } from '../routes/areaType';
-import { openDrawer, openSectionList } from '../routes/openers';
+import {
+  openChapterList,
+  openChapterTopicList,
+  openDrawer,
+  replaceWithChapterList,
+  replaceWithSectionList,
+} from '../routes/openers';
 import { useUiContext, type UiContext } from '../routes/UiContext';
 import { chaptersOf, sectionRecord, sectionsOf } from './catalogueQueries';
 import { getAppBarIcons } from './getAppBarIcons';
@@ -46,14 +52,8 @@ interface ViewProps {
 
 function SectionList({ context, pageInfoList }: ViewProps) {
   const langMap = getAppLangMap();
-  const openChapterList = (item: GuidePageInfo) => {
-    if (item.sectionNum === undefined) return;
-    context.navigator.push({
-      screen: 'SectionChapterPage',
-      areaType: AREA_TYPE.CHAPTER,
-      pageInfoList,
-      sectionNum: item.sectionNum,
-    });
+  const openChapters = (item: GuidePageInfo) => {
+    if (item.sectionNum !== undefined) openChapterList(context, pageInfoList, item.sectionNum);
   };
   return (
     <Scaffold
@@ -75,7 +75,7 @@ function SectionList({ context, pageInfoList }: ViewProps) {
       <SectionGrid
         context={context}
         items={sectionsOf(pageInfoList)}
-        onTap={openChapterList}
+        onTap={openChapters}
         // Swipes step through sections only inside one section's chapters.
         onSwipe={() => undefined}
       />
@@ -90,26 +90,16 @@ function ChapterGrid({ context, pageInfoList, sectionNum }: ViewProps & { sectio
 
   const nextPrevSection = (direction: NEXT_PREV) => {
     const next = stepNumber(direction, sectionNum, sectionsOf(pageInfoList).length);
-    if (next === undefined) return;
-    context.navigator.pushReplacement({
-      screen: 'SectionChapterPage',
-      areaType: AREA_TYPE.CHAPTER,
-      pageInfoList,
-      sectionNum: next,
-    });
+    if (next !== undefined) replaceWithChapterList(context, pageInfoList, next);
   };
-  const openChapterTopicList = (item: GuidePageInfo) => {
-    if (item.chapterNum === undefined) return;
-    context.navigator.push({
-      screen: 'ChapterTopicPage',
-      pageInfoList,
-      sectionNum,
-      chapterNum: item.chapterNum,
-    });
+  const openTopics = (item: GuidePageInfo) => {
+    if (item.chapterNum !== undefined) {
+      openChapterTopicList(context, pageInfoList, sectionNum, item.chapterNum);
+    }
   };
   const onBottomBarTapped = (index: number) => {
     if (index === 0) nextPrevSection(NEXT_PREV.previous);
-    else if (index === 1) openSectionList(context, pageInfoList);
+    else if (index === 1) replaceWithSectionList(context, pageInfoList);
     else if (index === 2) showPageInfo(context, sectionInfo);
     else if (index === 3) nextPrevSection(NEXT_PREV.next);
   };
@@ -125,7 +115,7 @@ function ChapterGrid({ context, pageInfoList, sectionNum }: ViewProps & { sectio
       <SectionGrid
         context={context}
         items={chaptersOf(pageInfoList, sectionNum)}
-        onTap={openChapterTopicList}
+        onTap={openTopics}
         onSwipe={nextPrevSection}
       />
     </Scaffold>

@@ -6,7 +6,7 @@ import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';
 import { showPageInfo } from '../html/showPageInfo';
-import { openSectionList, openTopicPage } from '../routes/openers';
+import { replaceWithSectionList, replaceWithTopicPage } from '../routes/openers';
 import { useUiContext, type UiContext } from '../routes/UiContext';
 import { chapterRecord, sectionRecord, topicRecord, topicsOf } from './catalogueQueries';
 import { getAppBarIcons } from './getAppBarIcons';
@@ -79,11 +79,11 @@ function TopicView({ context, pageInfoList, sectionInfo, chapterInfo, topicInfo 
     const siblings = topicsOf(pageInfoList, sectionNum, chapterNum).length;
     const next = stepNumber(direction, topicNum, siblings);
     if (next === undefined) return;
-    openTopicPage(context, pageInfoList, sectionNum, chapterNum, next, true);
+    replaceWithTopicPage(context, pageInfoList, sectionNum, chapterNum, next);
   };
   const onBottomBarTapped = (index: number) => {
     if (index === 0) nextPrevTopic(NEXT_PREV.previous);
-    else if (index === 1) openSectionList(context, pageInfoList);
+    else if (index === 1) replaceWithSectionList(context, pageInfoList);
     else if (index === 2) showPageInfo(context, sectionInfo, chapterInfo, topicInfo);
     else if (index === 3) nextPrevTopic(NEXT_PREV.next);
   };

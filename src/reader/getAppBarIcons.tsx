@@ -5,7 +5,7 @@ import { IconButton } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
-import { openSettingsScreen, topicSearchDialog } from '../routes/openers';
+import { openSettingsScreen, openTopicSearch } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 
 export function getAppBarIcons(
@@ -18,7 +18,7 @@ export function getAppBarIcons(
       key="search"
       color="inherit"
       aria-label={langMap.search_topics}
-      onClick={() => topicSearchDialog(context, pageInfoList)}
+      onClick={() => openTopicSearch(context, pageInfoList)}
     >
       <SearchIcon />
     </IconButton>,

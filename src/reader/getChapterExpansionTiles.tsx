@@ -2,7 +2,7 @@
 import { IconButton } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
-import { openChapterTopicList } from '../routes/openers';
+import { replaceWithChapterTopicList } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 import { chaptersOf } from './catalogueQueries';
 import { ExpansionTile } from './ExpansionTile';
@@ -26,7 +26,9 @@ export function getChapterExpansionTiles(
         title={getTocPreface(chapter) ?? ''}
         leading={
           <IconButton
-            onClick={() => openChapterTopicList(context, pageInfoList, sectionNum, chapterNum)}
+            onClick={() =>
+              replaceWithChapterTopicList(context, pageInfoList, sectionNum, chapterNum)
+            }
             sx={{ p: 0.5, borderRadius: 1 }}
           >
             <GuidePicture

@@ -2,7 +2,7 @@
 import { Box, IconButton } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
-import { openChapterList } from '../routes/openers';
+import { replaceWithChapterList } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 import { sectionsOf } from './catalogueQueries';
 import { ExpansionTile } from './ExpansionTile';
@@ -24,7 +24,7 @@ export function getSectionExpansionTiles(
         title={getTocPreface(section) ?? ''}
         leading={
           <IconButton
-            onClick={() => openChapterList(context, pageInfoList, sectionNum)}
+            onClick={() => replaceWithChapterList(context, pageInfoList, sectionNum)}
             sx={{ p: 0.5, ml: 1 }}
           >
             {/* The picture as a circle inside a one-pixel blue ring. */}

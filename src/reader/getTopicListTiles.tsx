@@ -2,7 +2,7 @@
 import { ListItem, ListItemButton, ListItemText } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
-import { openTopicPage } from '../routes/openers';
+import { replaceWithTopicPage } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 import { topicsOf } from './catalogueQueries';
 import { getTocPreface } from './getTocPreface';
@@ -18,7 +18,7 @@ export function getTopicListTiles(
     <ListItem key={topic.topicNum} disablePadding sx={{ pl: `${TOC_INDENT}px` }}>
       <ListItemButton
         onClick={() =>
-          openTopicPage(context, pageInfoList, sectionNum, chapterNum, topic.topicNum ?? 1, false)
+          replaceWithTopicPage(context, pageInfoList, sectionNum, chapterNum, topic.topicNum ?? 1)
         }
       >
         <ListItemText
