@@ -46,26 +46,36 @@ export function urlOfStack(
   return '#/';
 }
 
-const positive = (text: string | undefined): number | undefined => {
-  if (text === undefined || !/^[1-9]\d{0,3}$/.test(text)) return undefined;
-  return Number(text);
+// One rule for every address: a page opens only from its own address exactly as `urlOf` writes
+// it. So no extra or empty segments (and no trailing slash), no query but the web view's, and
+// numbers in plain decimal without leading zeros. Numbers the book has no page for still name a
+// page: the page loads the catalogue and says the book has no such page.
+const ADDRESS = /^#\/([^?]*)(?:\?(.*))?$/;
+const NUMBER = /^[1-9]\d*$/;
+
+const pageNumber = (segment: string): number | undefined => {
+  const value = NUMBER.test(segment) ? Number(segment) : undefined;
+  return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
 };
 
 /** The page an address names, or nothing for the home address and unknown ones. */
 export function routeForUrl(hash: string): Route | undefined {
-  const [path = '', query = ''] = hash.replace(/^#/, '').split('?', 2);
-  const parts = path.split('/').filter(Boolean);
-  const [name, ...rest] = parts;
-  const [a, b, c] = rest.map(positive);
-  switch (name) {
-    case 'overview':
-      return rest.length === 0 ? { screen: 'OverviewScreen' } : undefined;
-    case 'sections':
-      return rest.length === 0
-        ? { screen: 'SectionChapterPage', areaType: AREA_TYPE.SECTION, pageInfoList: undefined }
-        : undefined;
-    case 'section':
-      return rest.length === 1 && a
+  const match = ADDRESS.exec(hash);
+  if (!match) return undefined;
+  const [, path = '', query] = match;
+  const [name, ...segments] = path.split('/');
+  if (name === 'web') return segments.length === 0 ? webViewRoute(query ?? '') : undefined;
+  if (query !== undefined) return undefined;
+  const numbers = segments.map(pageNumber);
+  if (numbers.includes(undefined)) return undefined;
+  const [a, b, c] = numbers;
+  switch (`${name}/${numbers.length}`) {
+    case 'overview/0':
+      return { screen: 'OverviewScreen' };
+    case 'sections/0':
+      return { screen: 'SectionChapterPage', areaType: AREA_TYPE.SECTION, pageInfoList: undefined };
+    case 'section/1':
+      return a
         ? {
             screen: 'SectionChapterPage',
             areaType: AREA_TYPE.CHAPTER,
@@ -73,12 +83,12 @@ export function routeForUrl(hash: string): Route | undefined {
             sectionNum: a,
           }
         : undefined;
-    case 'chapter':
-      return rest.length === 2 && a && b
+    case 'chapter/2':
+      return a && b
         ? { screen: 'ChapterTopicPage', pageInfoList: undefined, sectionNum: a, chapterNum: b }
         : undefined;
-    case 'topic':
-      return rest.length === 3 && a && b && c
+    case 'topic/3':
+      return a && b && c
         ? {
             screen: 'TopicPage',
             pageInfoList: undefined,
@@ -87,22 +97,21 @@ export function routeForUrl(hash: string): Route | undefined {
             topicNum: c,
           }
         : undefined;
-    case 'web': {
-      const params = new URLSearchParams(query);
-      const url = params.get('url');
-      return url
-        ? { screen: 'WebViewContainer', url, title: params.get('title') ?? '' }
-        : undefined;
-    }
-    case 'settings':
+    case 'settings/0':
       return { screen: 'InAppSettings', pageInfoList: undefined };
-    case 'about':
+    case 'about/0':
       return { screen: 'About' };
-    case 'check-links':
+    case 'check-links/0':
       return { screen: 'CheckLinks', pageInfoList: undefined };
-    case 'accessibility-help':
+    case 'accessibility-help/0':
       return { screen: 'AccessibilityHelp' };
     default:
       return undefined;
   }
+}
+
+function webViewRoute(query: string): Route | undefined {
+  const params = new URLSearchParams(query);
+  const url = params.get('url');
+  return url ? { screen: 'WebViewContainer', url, title: params.get('title') ?? '' } : undefined;
 }
