@@ -1,7 +1,7 @@
 // The app frame: theme that follows the device's light or dark setting, and the navigation stack.
 import { useEffect } from 'react';
 import { usePrefersDark } from '../platform/media';
-import { browserServiceWorker } from '../platform/serviceWorker';
+import type { ServiceWorkerHost } from '../platform/serviceWorker';
 import { NavDrawer } from '../reader/getNavDrawer';
 import type { AppServices } from '../routes/UiContext';
 import { AppFrame } from './AppFrame';
@@ -9,13 +9,18 @@ import { AppNotes } from './AppNotes';
 import { prefetchScreens } from './prefetchScreens';
 import { LIKELY_NEXT_SCREENS } from './routeTable';
 
-export function App({ services }: { services: AppServices }) {
+interface Props {
+  services: AppServices;
+  serviceWorker: ServiceWorkerHost;
+}
+
+export function App({ services, serviceWorker }: Props) {
   const dark = usePrefersDark();
   // Once the first screen is up.
   useEffect(() => prefetchScreens([...LIKELY_NEXT_SCREENS, NavDrawer]), []);
   return (
     <AppFrame services={services} dark={dark}>
-      <AppNotes serviceWorker={browserServiceWorker} />
+      <AppNotes serviceWorker={serviceWorker} />
     </AppFrame>
   );
 }

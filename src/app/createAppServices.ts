@@ -1,7 +1,10 @@
-// The composition root of the running app: navigator, browser history and media, created once.
+// The composition root of the running app: navigator, browser history, media and the service
+// worker, created once.
+import type { DebugLog } from '../platform/debugLog';
 import { createBrowserMediaSource } from '../platform/media';
 import { connectBrowserHistory, createNavigator } from '../platform/navigator';
 import type { Platform } from '../platform/platform';
+import { createBrowserServiceWorker, type ServiceWorkerHost } from '../platform/serviceWorker';
 import { routeKind, type Route } from '../routes/Route';
 import { routeForUrl, urlOf, urlOfStack } from '../routes/routeUrls';
 import type { AppServices } from '../routes/UiContext';
@@ -28,4 +31,15 @@ export function createAppServices(platform: Platform, home: Route): AppServices 
     routesForUrl: (url) => routesAboveHome(home, url),
   });
   return { navigator, platform, media: createBrowserMediaSource() };
+}
+
+/** The app's worker: sw.js beside index.html, for every page under the app's base address. */
+export function createAppServiceWorker(log: DebugLog): ServiceWorkerHost {
+  return createBrowserServiceWorker({
+    scriptUrl: `${import.meta.env.BASE_URL}sw.js`,
+    scope: import.meta.env.BASE_URL,
+    // The dev server has no worker.
+    enabled: import.meta.env.PROD,
+    log,
+  });
 }

@@ -3,7 +3,7 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { getOverviewHtml } from '../companion/OverviewScreen';
-import { createAppServices } from './createAppServices';
+import { createAppServiceWorker, createAppServices } from './createAppServices';
 import { initSettings } from './initSettings';
 import { KEY_SKIP_OVERVIEW } from '../platform/preferenceKeys';
 import { mirrorSkipOverview } from '../platform/prerenderedScreen';
@@ -47,7 +47,10 @@ export async function startApp(): Promise<void> {
   startTransition(() => {
     appRoot.render(
       <StrictMode>
-        <App services={createAppServices(platform, home)} />
+        <App
+          services={createAppServices(platform, home)}
+          serviceWorker={createAppServiceWorker(platform.log)}
+        />
       </StrictMode>,
     );
   });

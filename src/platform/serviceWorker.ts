@@ -1,6 +1,6 @@
 // The service worker that keeps the app and the whole book on the device: its registration
 // and the moments the app may tell the reader about. The update policy is in vite.config.ts.
-import { consoleLog, type DebugLog } from './debugLog';
+import type { DebugLog } from './debugLog';
 
 export type ServiceWorkerEvent =
   /** The app and every page and picture of the book were cached for the first time. */
@@ -119,14 +119,6 @@ export function createBrowserServiceWorker(
     },
   };
 }
-
-/** The app's worker: sw.js beside index.html, for every page under the app's base address. */
-export const browserServiceWorker = createBrowserServiceWorker({
-  scriptUrl: `${import.meta.env.BASE_URL}sw.js`,
-  scope: import.meta.env.BASE_URL,
-  enabled: import.meta.env.PROD,
-  log: consoleLog,
-});
 
 /** A double for tests: `emit` plays an event of the worker. */
 export function createTestServiceWorker(): ServiceWorkerHost & {
