@@ -1,6 +1,11 @@
-// Shared set-up of the unit tests: DOM matchers and a clean DOM after each test.
+// Shared set-up of the unit tests: DOM matchers, a clean DOM after each test, and doubles of the
+// platform services, which a test replaces where it needs others.
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { installPlatform } from './platform/platform';
+import { createTestPlatform } from './testing/testPlatform';
+
+installPlatform(createTestPlatform());
 
 afterEach(() => cleanup());

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { getLangCode } from '../../src/content/language';
 import { fixedLocale } from '../../src/platform/locale';
-import { createTestPlatform, installPlatform } from '../../src/platform/platform';
+import { installPlatform } from '../../src/platform/platform';
+import { createTestPlatform } from '../../src/testing/testPlatform';
 import { preloadScript } from './builtCataloguePlugin';
 
 const FILES = { en: 'static/c-en.json', es: 'static/c-es.json', ko: 'static/c-ko.json' };

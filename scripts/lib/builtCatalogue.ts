@@ -7,7 +7,7 @@ import type { GuidePageInfo } from '../../src/content/GuidePageInfo';
 import { CONTENT_FILES } from '../../src/content/contentFiles';
 import type { LangCode } from '../../src/content/language';
 import { loadPageInfoFromFiles } from '../../src/content/loadPageInfoFromFiles';
-import { installPlatform, platform } from '../../src/platform/platform';
+import { installPlatform } from '../../src/platform/platform';
 import { CATALOGUE_FOLDER, isCatalogueFileOf } from '../build/catalogueFileName';
 import { createNodePlatform } from './nodePlatform';
 
@@ -20,8 +20,7 @@ export async function loadCatalogueFromDisk(
   langCode: LangCode,
   contentFiles: readonly string[] = CONTENT_FILES,
 ): Promise<GuidePageInfo[]> {
-  const previous = platform();
-  installPlatform(createNodePlatform({ assetsDir, locale: langCode }));
+  const previous = installPlatform(createNodePlatform({ assetsDir, locale: langCode }));
   try {
     return await loadPageInfoFromFiles(contentFiles);
   } finally {

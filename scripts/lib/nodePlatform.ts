@@ -8,7 +8,8 @@ import {
   type AssetBundle,
 } from '../../src/platform/assetBundle';
 import { fixedLocale } from '../../src/platform/locale';
-import { createTestPlatform, type Platform } from '../../src/platform/platform';
+import { type Platform } from '../../src/platform/platform';
+import { createTestPlatform } from '../../src/testing/testPlatform';
 
 const ASSET_PREFIX = 'assets/';
 

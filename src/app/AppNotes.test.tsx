@@ -4,7 +4,8 @@ import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/keyVa
 import { fixedLocale } from '../platform/locale';
 import { fixedMediaSource } from '../platform/media';
 import { createNavigator } from '../platform/navigator';
-import { createTestPlatform, installPlatform } from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createTestPlatform } from '../testing/testPlatform';
 import { createTestServiceWorker } from '../platform/serviceWorker';
 import { routeKind, type Route } from '../routes/Route';
 import { AppServicesContext } from '../routes/UiContext';

@@ -10,7 +10,8 @@ import { themeFor } from '../app/themes';
 import { createMemoryKeyValueStore, type StoredValue } from '../platform/keyValueStore';
 import { fixedMediaSource, type MediaInfo } from '../platform/media';
 import { createNavigator } from '../platform/navigator';
-import { createTestPlatform, installPlatform, type Platform } from '../platform/platform';
+import { installPlatform, type Platform } from '../platform/platform';
+import { createTestPlatform } from '../testing/testPlatform';
 import { routeKind, type Route } from '../routes/Route';
 import { AppServicesContext } from '../routes/UiContext';
 

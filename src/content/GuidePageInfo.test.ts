@@ -1,4 +1,5 @@
-import { installPlatform, createTestPlatform } from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createTestPlatform } from '../testing/testPlatform';
 import { fixedLocale } from '../platform/locale';
 import { chapterPage, sectionPage, specialPage, topicPage } from './__fixtures__/guidePages';
 import { GuidePageInfo } from './GuidePageInfo';

@@ -1,5 +1,6 @@
 import { fixedLocale } from '../platform/locale';
-import { createTestPlatform, installPlatform } from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createTestPlatform } from '../testing/testPlatform';
 import { getAppLangMap, getFilenameLangMap, getLangCode } from './language';
 
 function onDevice(tag: string) {

@@ -1,7 +1,8 @@
 import { createMemoryAssetBundle, type AssetBundle } from '../platform/assetBundle';
 import { fixedBuiltCatalogue } from '../platform/builtCatalogue';
 import { fixedLocale } from '../platform/locale';
-import { createTestPlatform, installPlatform } from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createTestPlatform } from '../testing/testPlatform';
 import { miniBook, miniPage } from './__fixtures__/miniBook';
 import { hasFileContents, loadFileContents, serializeCatalogue } from './catalogueFile';
 import { CONTENT_FILES, TOPIC_TOTAL, htmlAssetPath } from './contentFiles';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixedReachability, type ConnectionType } from '../platform/reachability';
-import { createTestPlatform, installPlatform } from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createTestPlatform } from '../testing/testPlatform';
 import { hasNetwork } from './hasNetwork';
 
 describe('hasNetwork', () => {

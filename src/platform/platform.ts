@@ -1,16 +1,16 @@
 // The one set of platform services the app runs on. The composition root installs the
 // browser implementations at start-up; tests and Node tools install doubles of the same
 // interfaces. Free functions that take no context (loadPageInfo, getLangCode …) read it here.
-import { createMemoryAssetBundle, type AssetBundle } from './assetBundle';
-import { noBuiltCatalogue, type BuiltCatalogue } from './builtCatalogue';
-import { consoleLog, type DebugLog } from './debugLog';
-import { createMemoryDocumentsDirectory, type DocumentsDirectory } from './documentsDirectory';
-import { createMemoryKeyValueStore, type KeyValueStore } from './keyValueStore';
-import { createMemoryExternalOpener, type ExternalOpener } from './externalOpener';
+import type { AssetBundle } from './assetBundle';
+import type { BuiltCatalogue } from './builtCatalogue';
+import type { DebugLog } from './debugLog';
+import type { DocumentsDirectory } from './documentsDirectory';
+import type { KeyValueStore } from './keyValueStore';
+import type { ExternalOpener } from './externalOpener';
 import type { LinkCheckService } from './linkCheckService';
-import { fixedLocale, type Locale } from './locale';
+import type { Locale } from './locale';
 import type { PackageInfoSource } from './packageInfo';
-import { fixedReachability, type Reachability } from './reachability';
+import type { Reachability } from './reachability';
 import type { ShareSheet } from './shareSheet';
 import type { SystemSettings } from './systemSettings';
 
@@ -29,32 +29,17 @@ export interface Platform {
   externalOpener: ExternalOpener;
 }
 
-/** Doubles that need no browser: memory stores, a fixed locale, no files. */
-export function createTestPlatform(overrides: Partial<Platform> = {}): Platform {
-  return {
-    assets: createMemoryAssetBundle({}),
-    builtCatalogue: noBuiltCatalogue,
-    locale: fixedLocale('en-US'),
-    log: consoleLog,
-    keyValueStore: createMemoryKeyValueStore(),
-    documents: createMemoryDocumentsDirectory(),
-    share: { shareFile: () => Promise.resolve('downloaded') },
-    reachability: fixedReachability('wifi'),
-    packageInfo: { get: () => Promise.resolve({ version: '0.0.0', buildNumber: '0' }) },
-    systemSettings: { openAccessibilitySettings: () => Promise.resolve(false) },
-    linkCheck: { check: () => Promise.reject(new Error('No link check service in tests')) },
-    externalOpener: createMemoryExternalOpener(),
-    ...overrides,
-  };
-}
-
 let installed: Platform | undefined;
 
-export function installPlatform(value: Platform): void {
+/** Installs the services and hands back those it replaces, for a tool to put back after use. */
+export function installPlatform(value: Platform | undefined): Platform | undefined {
+  const previous = installed;
   installed = value;
+  return previous;
 }
 
 export function platform(): Platform {
-  installed ??= createTestPlatform();
+  // No silent doubles: a start that forgot to install its services must fail loudly.
+  if (!installed) throw new Error('No platform services installed');
   return installed;
 }

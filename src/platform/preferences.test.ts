@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Box, KeyValueStore, StoredValue } from './keyValueStore';
 import { createMemoryKeyValueStore } from './keyValueStore';
 import { createMemoryLog } from './debugLog';
-import { createTestPlatform, installPlatform } from './platform';
+import { installPlatform } from './platform';
+import { createTestPlatform } from '../testing/testPlatform';
 import { HiveCache } from './HiveCache';
 import { KEY_DROPDOWN_FONT_SIZE, KEY_SKIP_OVERVIEW, PREFERENCES_BOX } from './preferenceKeys';
 import {

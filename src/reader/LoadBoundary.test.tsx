@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryLog } from '../platform/debugLog';
-import { createTestPlatform, installPlatform } from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createTestPlatform } from '../testing/testPlatform';
 import { lazyScreen } from './lazyScreen';
 import { LoadBoundary } from './LoadBoundary';
 

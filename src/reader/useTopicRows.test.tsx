@@ -5,7 +5,7 @@ import { GuidePageInfo } from '../content/GuidePageInfo';
 import { processDom } from '../html/processDom';
 import type { MediaInfo } from '../platform/media';
 import { createNavigator } from '../platform/navigator';
-import { createTestPlatform } from '../platform/platform';
+import { createTestPlatform } from '../testing/testPlatform';
 import { routeKind, type Route } from '../routes/Route';
 import type { UiContext } from '../routes/UiContext';
 import { useTopicRows } from './useTopicRows';

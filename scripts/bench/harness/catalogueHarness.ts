@@ -6,7 +6,8 @@ import { loadPageInfo } from '../../../src/content/loadPageInfo';
 import { createBrowserAssetBundle } from '../../../src/platform/assetBundle';
 import { fixedBuiltCatalogue, noBuiltCatalogue } from '../../../src/platform/builtCatalogue';
 import { browserLocale } from '../../../src/platform/locale';
-import { createTestPlatform, installPlatform } from '../../../src/platform/platform';
+import { installPlatform } from '../../../src/platform/platform';
+import { createTestPlatform } from '../../../src/testing/testPlatform';
 
 /** The book's assets are served from the site's root. */
 const ASSET_BASE = '/';
