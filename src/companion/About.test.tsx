@@ -7,7 +7,7 @@ import { fixedLocale } from '../platform/locale';
 import type { PackageInfoSource } from '../platform/packageInfo';
 import { About } from './About';
 import { feedbackMailAddress } from './feedbackMailAddress';
-import { renderScreen } from './testHarness';
+import { renderScreen } from '../testing/testUi';
 import { PACKAGE_INFO_DELAY_MS, versionLine } from './versionLine';
 
 describe('versionLine', () => {

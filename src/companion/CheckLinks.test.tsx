@@ -22,7 +22,7 @@ import { fixedLocale } from '../platform/locale';
 import { fixedReachability } from '../platform/reachability';
 import type { ShareSheet } from '../platform/shareSheet';
 import { CheckLinks } from './CheckLinks';
-import { renderScreen } from './testHarness';
+import { renderScreen } from '../testing/testUi';
 
 const topic = (t: number, title: string, ...urls: string[]) =>
   topicPage(1, 1, t, { title, urls: uncheckedLinks(...urls) });

@@ -6,7 +6,7 @@ import { readPreference } from '../platform/preferences';
 import { GuidePageInfo } from '../content/GuidePageInfo';
 import { fixedLocale } from '../platform/locale';
 import { InAppSettings, LINK_CHECKS_REVEAL_TAPS } from './InAppSettings';
-import { renderScreen } from './testHarness';
+import { renderScreen } from '../testing/testUi';
 
 // The skip tile is the screen's one check box.
 const skipTile = () => screen.getByRole('checkbox');

@@ -8,7 +8,7 @@ import { fixedLocale } from '../platform/locale';
 import { AREA_TYPE } from '../routes/areaType';
 import { InAppSettings } from './InAppSettings';
 import { OverviewScreen } from './OverviewScreen';
-import { renderScreen } from './testHarness';
+import { renderScreen } from '../testing/testUi';
 
 const page = (text: string) =>
   `<html><head><title>Welcome</title></head><body><h1>${text}</h1><p>Read on.</p></body></html>`;

@@ -5,7 +5,7 @@ import { sectionPage, topicPage as topicRecord } from '../content/__fixtures__/g
 import { readCatalogue, serializeCatalogue } from '../content/catalogueFile';
 import type { Route } from '../routes/Route';
 import { AREA_TYPE } from '../routes/areaType';
-import { renderScreen } from './testHarness';
+import { renderScreen } from '../testing/testUi';
 import { TopicSearchDialog } from './TopicSearchDialog';
 
 const topic = (chapterNum: number, topicNum: number, title: string, text: string) =>

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Route } from '../routes/Route';
 import { PageInfoDialog } from './PageInfoDialog';
 import { Popup } from './Popup';
-import { createTestUi, renderInFrame, screenInfoOf, type TestUiOptions } from './testUiContext';
+import { createTestUi, renderInFrame, screenInfoOf, type TestUiOptions } from '../testing/testUi';
 
 const HTML =
   '<html><head><title>Guide</title></head><body><h1>How to read</h1>' +

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { createMemoryExternalOpener } from '../platform/externalOpener';
-import { createTestUi, renderInFrame } from './testUiContext';
+import { createTestUi, renderInFrame } from '../testing/testUi';
 import { WEB_VIEW_SANDBOX, WebViewContainer } from './WebViewContainer';
 
 function openWebView(url: string, title: string, locale?: string) {

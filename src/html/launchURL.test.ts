@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryExternalOpener } from '../platform/externalOpener';
 import { DOCUMENT_VIEWER_BASE_URL } from './constants';
 import { launchURL } from './launchURL';
-import { createTestUi } from './testUiContext';
+import { createTestUi } from '../testing/testUi';
 
 const VIEWER = `${DOCUMENT_VIEWER_BASE_URL}/viewer?url=`;
 

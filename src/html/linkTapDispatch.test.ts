@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isLocalHtmlFile, linkTapDispatch } from './linkTapDispatch';
-import { createTestUi, screenInfoOf } from './testUiContext';
+import { createTestUi, screenInfoOf } from '../testing/testUi';
 
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { processDom } from './processDom';
-import { createTestUi, renderInFrame, screenInfoOf } from './testUiContext';
+import { createTestUi, renderInFrame, screenInfoOf } from '../testing/testUi';
 
 const FRAGMENTS = [
   '<p>',

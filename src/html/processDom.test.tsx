@@ -2,7 +2,7 @@ import { blue } from '@mui/material/colors';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { processDom } from './processDom';
-import { createTestUi, renderInFrame, screenInfoOf, type TestUiOptions } from './testUiContext';
+import { createTestUi, renderInFrame, screenInfoOf, type TestUiOptions } from '../testing/testUi';
 
 function renderHtml(body: string, options: TestUiOptions & { textScaleFactor?: number } = {}) {
   const ui = createTestUi(options);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chapterPage, sectionPage, topicPage } from '../content/__fixtures__/guidePages';
 import { pageInfoText, showPageInfo } from './showPageInfo';
-import { createTestUi } from './testUiContext';
+import { createTestUi } from '../testing/testUi';
 
 const section = sectionPage(1, { title: 'Get Ready' });
 const chapter = chapterPage(1, 2, { title: 'Kit' });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loadSinglePageInfo } from './loadSinglePageInfo';
 import { popupTitle } from './popupTitle';
 import { showPopup } from './showPopup';
-import { createTestUi, screenInfoOf } from './testUiContext';
+import { createTestUi, screenInfoOf } from '../testing/testUi';
 
 const page = (head: string) =>
   `<!DOCTYPE html><html><head>${head}</head><body><p>Body</p></body></html>`;
