@@ -11,9 +11,18 @@ type Opener = Pick<UiContext, 'navigator'>;
 type Catalogue = GuidePageInfo[] | undefined;
 type PopupRoute = Extract<Route, { screen: 'Popup' }>;
 
-function replaceTop(context: Opener, route: Route): void {
-  context.navigator.pop();
-  context.navigator.push(route);
+// Openers made from a route's builder keep the builder's parameters, after the context.
+type OpenerOf<A extends unknown[]> = (context: Opener, ...args: A) => void;
+
+function onTop<A extends unknown[]>(route: (...args: A) => Route): OpenerOf<A> {
+  return (context, ...args) => context.navigator.push(route(...args));
+}
+
+function inPlaceOfTop<A extends unknown[]>(route: (...args: A) => Route): OpenerOf<A> {
+  return (context, ...args) => {
+    context.navigator.pop();
+    context.navigator.push(route(...args));
+  };
 }
 
 const sectionList = (pageInfoList: Catalogue): Route => ({
@@ -42,63 +51,13 @@ const topicPage = (
   topicNum: number,
 ): Route => ({ screen: 'TopicPage', pageInfoList, sectionNum, chapterNum, topicNum });
 
-export function replaceWithSectionList(context: Opener, pageInfoList: Catalogue): void {
-  replaceTop(context, sectionList(pageInfoList));
-}
-
-export function replaceWithChapterList(
-  context: Opener,
-  pageInfoList: Catalogue,
-  sectionNum: number,
-): void {
-  replaceTop(context, chapterList(pageInfoList, sectionNum));
-}
-
-export function openChapterList(
-  context: Opener,
-  pageInfoList: Catalogue,
-  sectionNum: number,
-): void {
-  context.navigator.push(chapterList(pageInfoList, sectionNum));
-}
-
-export function replaceWithChapterTopicList(
-  context: Opener,
-  pageInfoList: Catalogue,
-  sectionNum: number,
-  chapterNum: number,
-): void {
-  replaceTop(context, chapterTopicList(pageInfoList, sectionNum, chapterNum));
-}
-
-export function openChapterTopicList(
-  context: Opener,
-  pageInfoList: Catalogue,
-  sectionNum: number,
-  chapterNum: number,
-): void {
-  context.navigator.push(chapterTopicList(pageInfoList, sectionNum, chapterNum));
-}
-
-export function replaceWithTopicPage(
-  context: Opener,
-  pageInfoList: Catalogue,
-  sectionNum: number,
-  chapterNum: number,
-  topicNum: number,
-): void {
-  replaceTop(context, topicPage(pageInfoList, sectionNum, chapterNum, topicNum));
-}
-
-export function openTopicPage(
-  context: Opener,
-  pageInfoList: Catalogue,
-  sectionNum: number,
-  chapterNum: number,
-  topicNum: number,
-): void {
-  context.navigator.push(topicPage(pageInfoList, sectionNum, chapterNum, topicNum));
-}
+export const replaceWithSectionList = inPlaceOfTop(sectionList);
+export const replaceWithChapterList = inPlaceOfTop(chapterList);
+export const openChapterList = onTop(chapterList);
+export const replaceWithChapterTopicList = inPlaceOfTop(chapterTopicList);
+export const openChapterTopicList = onTop(chapterTopicList);
+export const replaceWithTopicPage = inPlaceOfTop(topicPage);
+export const openTopicPage = onTop(topicPage);
 
 export function openOverview(context: Opener): void {
   context.navigator.push({ screen: 'OverviewScreen' });
