@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../companion/testHarness';
+import { renderScreen } from '../testing/testUi';
 import type { Route } from '../routes/Route';
 import { useRouteEntry } from '../routes/UiContext';
 import { StackView } from './StackView';

@@ -1,6 +1,6 @@
 // The one set of platform services the app runs on. The composition root installs the
 // browser implementations at start-up; tests and Node tools install doubles of the same
-// interfaces. Free functions that take no context (loadPageInfo, getLangCode …) read it here.
+// interfaces (src/testing/testPlatform.ts). Free functions that take no context (loadPageInfo, getLangCode …) read it here.
 import type { AssetBundle } from './assetBundle';
 import type { BuiltCatalogue } from './builtCatalogue';
 import type { DebugLog } from './debugLog';
