@@ -6,7 +6,8 @@ import { HTML_FILE_TOTAL } from '../../src/content/contentFiles';
 import { LANG_CODES } from '../../src/content/language';
 import { APP_LANG_MAP } from '../../src/content/strings/appLangMap';
 import { FILENAME_LANG_MAP } from '../../src/content/strings/filenameLangMap';
-import { checkContent, checkStringTables, opensAsPopup, type ContentFinding } from './contentCheck';
+import { isLocalHtmlFile } from '../../src/html/localHtmlFile';
+import { checkContent, checkStringTables, type ContentFinding } from './contentCheck';
 import { catalogueFileName } from '../build/catalogueFileName';
 import { createBookFolder, pageWithBody, type BookFolder } from './__fixtures__/bookFolder';
 import { catalogueJson } from './builtCatalogue';
@@ -217,23 +218,30 @@ describe('checkContent', { timeout: 60_000 }, () => {
     ]);
   });
 
+  it('refuses exactly the local links the app does not open as popups', async () => {
+    const hrefs = [
+      'popup_1.html',
+      'section_1_chapter_1_topic_1.html',
+      'aboutxhtml',
+      'Popup_1.html',
+      'popup_1.htm',
+      'popup_1.html#top',
+      'overview.html',
+    ];
+    // One link a line, so a finding's line names its link.
+    const lines = hrefs.map((href) => `<p><a href="${href}">x</a></p>`);
+    await book.write('html/en/popup_2.html', pageWithBody(lines));
+    const result = await checkContent({ root: book.root, languages: ['en'] });
+    const refused = result.findings
+      .filter((f) => f.message.includes('opens nowhere'))
+      .map((f) => hrefs[(f.line ?? 0) - 8]);
+    expect(refused).toEqual(hrefs.filter((href) => !isLocalHtmlFile(href)));
+    expect(refused).not.toEqual([]);
+  });
+
   it('checks only the languages it is given', async () => {
     await book.remove('html/ko/overview.html');
     expect((await checkContent({ root: book.root, languages: ['es'] })).findings).toEqual([]);
-  });
-});
-
-describe('opensAsPopup', () => {
-  it.each([
-    ['popup_1.html', true],
-    ['section_1_chapter_1_topic_1.html', true],
-    ['about_us.html', true],
-    ['Popup_1.html', false],
-    ['popup_1.htm', false],
-    ['overview.html', false],
-    ['popup_1.html#part', false],
-  ])('%s: %s', (href, popup) => {
-    expect(opensAsPopup(href)).toBe(popup);
   });
 });
 

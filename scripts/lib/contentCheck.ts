@@ -32,7 +32,6 @@ import { assetFilePath } from './nodePlatform';
 import { PageBodyChecker, fileExists } from './pageBodyCheck';
 
 export type { ContentFinding, Severity } from './contentFinding';
-export { opensAsPopup } from './pageBodyCheck';
 
 export interface ContentCheckOptions {
   /** The folder that stands for the app's "assets/" folder, for example "public/assets". */

@@ -4,46 +4,15 @@ import { access } from 'node:fs/promises';
 import { JSDOM } from 'jsdom';
 import { htmlAssetPath } from '../../src/content/contentFiles';
 import type { LangCode } from '../../src/content/language';
-import { BLOCK_TAGS, INLINE_TAGS, PICTURE_TAG, SHOWN_ELEMENTS } from '../../src/html/StyleType';
+import { LOCAL_HTML_PREFIXES, isLocalHtmlFile } from '../../src/html/localHtmlFile';
+import { contentPieces } from '../../src/html/parseDom';
+import { INLINE_TAGS, PICTURE_TAG, SHOWN_ELEMENTS } from '../../src/html/StyleType';
 import { lineIndex, type Severity } from './contentFinding';
 import { assetFilePath } from './nodePlatform';
 
 const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
-const POPUP_PREFIXES = ['about', 'popup', 'section_'];
-const WHITESPACE_ONLY = /^\s*$/;
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-/** One converted piece of a block's content, as the renderer's conversion yields it. */
-interface ContentPiece {
-  node: Node;
-  kind: 'text' | 'picture' | 'block';
-}
-
-/**
- * The pieces the renderer makes of a node's children: text that is not only white space,
- * pictures and blocks, with inline elements flattened away and everything else dropped.
- */
-function contentPieces(parent: Node): ContentPiece[] {
-  const pieces: ContentPiece[] = [];
-  for (const child of parent.childNodes) {
-    if (child.nodeType === TEXT_NODE) {
-      const text = child.textContent ?? '';
-      if (!WHITESPACE_ONLY.test(text)) pieces.push({ node: child, kind: 'text' });
-    } else if (child.nodeType === ELEMENT_NODE) {
-      const name = (child as Element).localName;
-      if (name === PICTURE_TAG) pieces.push({ node: child, kind: 'picture' });
-      else if (BLOCK_TAGS.includes(name)) pieces.push({ node: child, kind: 'block' });
-      else if (INLINE_TAGS.includes(name)) pieces.push(...contentPieces(child));
-    }
-  }
-  return pieces;
-}
-
-/** Whether a local link opens as a popup rather than in the web view. */
-export function opensAsPopup(href: string): boolean {
-  return POPUP_PREFIXES.some((prefix) => href.startsWith(prefix)) && href.endsWith('html');
-}
 
 /** A file name from a link or picture address: no query or fragment, percent-escapes decoded. */
 function localFileName(address: string): string {
@@ -53,6 +22,13 @@ function localFileName(address: string): string {
   } catch {
     return bare;
   }
+}
+
+/** Words quoted and listed as alternatives: "a", "b" or "c". */
+function alternatives(words: readonly string[]): string {
+  const quoted = words.map((word) => `"${word}"`);
+  const last = quoted.pop() ?? '';
+  return quoted.length > 0 ? `${quoted.join(', ')} or ${last}` : last;
 }
 
 /** Whether a file exists on disk; false for no file. */
@@ -180,7 +156,7 @@ export class PageBodyChecker {
       );
       return;
     }
-    const pieces = contentPieces(block);
+    const pieces = contentPieces(block.childNodes);
     if (pieces[0]?.node !== element) {
       this.report(
         'warning',
@@ -200,12 +176,12 @@ export class PageBodyChecker {
     const href = element.getAttribute('href');
     if (href === null || HAS_SCHEME.test(href) || href.startsWith('//')) return;
     const line = this.lineOf(element);
-    if (!opensAsPopup(href)) {
+    if (!isLocalHtmlFile(href)) {
       this.report(
         'error',
         line,
-        `local link "${href}" opens nowhere: only names that begin with "about", "popup" or ` +
-          '"section_" and end in "html" open as popups',
+        `local link "${href}" opens nowhere: only names that begin with ${alternatives(LOCAL_HTML_PREFIXES)} ` +
+          'and end in "html" open as popups',
       );
       return;
     }
@@ -215,7 +191,7 @@ export class PageBodyChecker {
   }
 
   private checkListItem(item: Element): void {
-    const pieces = contentPieces(item);
+    const pieces = contentPieces(item.childNodes);
     const list = item.parentElement;
     // Only an item of an unordered list outside any other item shows a leading nested list.
     const showsNestedList = list?.localName === 'ul' && !list.parentElement?.closest('li');
@@ -234,7 +210,7 @@ export class PageBodyChecker {
     for (const piece of pieces) {
       if (piece.kind !== 'block') continue;
       this.hiddenBlocks.add(piece.node);
-      const name = (piece.node as Element).localName;
+      const name = piece.node.localName;
       const why = isList(piece.node)
         ? ' (a nested list shows only as the first thing in an item of an outer <ul>)'
         : '';

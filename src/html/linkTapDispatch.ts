@@ -1,15 +1,9 @@
 // What a tapped link opens: the app's own HTML files as popups, everything else in the web view.
 import type { UiContext } from '../routes/UiContext';
 import { launchURL } from './launchURL';
+import { isLocalHtmlFile } from './localHtmlFile';
 import type { ScreenInfo } from './ScreenInfo';
 import { showPopup } from './showPopup';
-
-const LOCAL_PREFIXES = ['about', 'popup', 'section_'] as const;
-
-/** A file of the book's HTML folder. The tests are case-sensitive: "Popup_1.html" is not one. */
-export function isLocalHtmlFile(href: string): boolean {
-  return LOCAL_PREFIXES.some((prefix) => href.startsWith(prefix)) && href.endsWith('html');
-}
 
 /** Runs the link's action; `text` is the tapped text as stored, the web view's title. */
 export function linkTapDispatch(

@@ -53,8 +53,32 @@ export function parseDom(nodes: Iterable<Node>): HtmlObject[] {
 }
 
 function convert(nodes: Iterable<Node>, depth: number): HtmlObject[] {
-  const result: HtmlObject[] = [];
-  if (depth > MAX_NESTING) return result;
+  return contentPieces(nodes, depth).map((piece) => {
+    if (piece.kind === 'text') return textObject(piece.node, piece.text);
+    if (piece.kind === 'picture') return pictureObject(piece.node);
+    return blockObject(piece.node, piece.style, piece.depth);
+  });
+}
+
+/** One thing the renderer keeps of a node list; `depth` counts the elements above it. */
+export type ContentPiece =
+  | { kind: 'text'; node: Node; text: string }
+  | { kind: 'picture'; node: Element }
+  | { kind: 'block'; node: Element; style: StyleType; depth: number };
+
+/**
+ * What the renderer keeps of a list of sibling nodes, in document order: text that is not only
+ * white space, pictures and blocks. Inline elements are flattened into their content; any other
+ * element is dropped with its content.
+ */
+export function contentPieces(nodes: Iterable<Node>, depth = 0): ContentPiece[] {
+  const pieces: ContentPiece[] = [];
+  collectPieces(nodes, depth, pieces);
+  return pieces;
+}
+
+function collectPieces(nodes: Iterable<Node>, depth: number, pieces: ContentPiece[]): void {
+  if (depth > MAX_NESTING) return;
   const list = Array.from(nodes);
   for (let index = 0; index < list.length; index++) {
     const node = list[index];
@@ -67,7 +91,7 @@ function convert(nodes: Iterable<Node>, depth: number): HtmlObject[] {
         index += 1;
         text += list[index]?.nodeValue ?? '';
       }
-      if (!WHITESPACE_ONLY.test(text)) result.push(textObject(node, text));
+      if (!WHITESPACE_ONLY.test(text)) pieces.push({ kind: 'text', node, text });
       continue;
     }
     // Comments, processing instructions and the like carry nothing to show.
@@ -75,12 +99,11 @@ function convert(nodes: Iterable<Node>, depth: number): HtmlObject[] {
     const name = node.localName;
     const style = ELEMENT_STYLES[name];
     if (name === PICTURE_TAG) {
-      result.push(pictureObject(node));
+      pieces.push({ kind: 'picture', node });
     } else if (style && BLOCK_TAGS.includes(name)) {
-      result.push(blockObject(node, style, depth));
+      pieces.push({ kind: 'block', node, style, depth });
     } else if (INLINE_TAGS.includes(name)) {
-      for (const object of convert(node.childNodes, depth + 1)) result.push(object);
+      collectPieces(node.childNodes, depth + 1, pieces);
     }
   }
-  return result;
 }
