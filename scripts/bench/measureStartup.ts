@@ -2,6 +2,7 @@
 // overview, and the section grid when the overview is skipped), each next to the same content
 // as a plain page, on a first visit with and without service workers and on a later start,
 // on each network.
+import { htmlAssetPath } from '../../src/content/contentFiles.ts';
 import { GRID_PAGE } from './buildHarness.ts';
 import type { BenchContext } from './BenchContext.ts';
 import type { Figure } from './BenchReport.ts';
@@ -30,7 +31,11 @@ function homeScreens(bench: BenchContext): Comparison[] {
       id: 'startup-overview',
       label: 'start-up to the overview',
       app: { url: appUrl, watch: overview, app: true },
-      plain: { url: `${appUrl}assets/html/en/overview.html`, watch: overview, app: false },
+      plain: {
+        url: `${appUrl}${htmlAssetPath('en', 'overview.html')}`,
+        watch: overview,
+        app: false,
+      },
       plainLabel: 'plain overview page',
     },
     {

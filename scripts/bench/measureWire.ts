@@ -5,6 +5,7 @@
 // on the worker would miss the requests it makes before the session is set up). The counts do
 // not change from run to run: one run of each.
 import type { Page } from '@playwright/test';
+import { htmlAssetPath } from '../../src/content/contentFiles.ts';
 import { KB } from '../budget/evaluateBudget.ts';
 import type { BenchContext } from './BenchContext.ts';
 import type { Figure } from './BenchReport.ts';
@@ -42,7 +43,7 @@ export async function measureWire(bench: BenchContext): Promise<Figure[]> {
   const { appUrl } = bench.servers;
   bench.progress('bytes on the wire: the home screen');
   const home = await firstVisit(bench, appUrl, 'block', networkIdle);
-  const overviewFile = `${appUrl}assets/html/en/overview.html`;
+  const overviewFile = `${appUrl}${htmlAssetPath('en', 'overview.html')}`;
   const plain = await firstVisit(bench, overviewFile, 'block', networkIdle);
   bench.progress('bytes on the wire: until the service worker holds the book');
   const offline = await firstVisit(bench, appUrl, 'allow', async (page) => {

@@ -7,6 +7,7 @@ import LanguageIcon from '@mui/icons-material/Language';
 import PeopleIcon from '@mui/icons-material/People';
 import { Link, List, ListItem, ListItemText, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
+import { imageAssetPath } from '../content/contentFiles';
 import { getAppLangMap } from '../content/language';
 import { WEBSITE_LINK_TEXT } from '../content/strings/makerAddresses';
 import { launchURL } from '../html/launchURL';
@@ -37,7 +38,7 @@ export function About() {
   const open = (url: string, title: string) => void launchURL(url, title, context);
   const picture = (name: string) => (
     <img
-      src={context.platform.assets.assetUrl(`assets/images/${name}`)}
+      src={context.platform.assets.assetUrl(imageAssetPath(name))}
       width={20}
       height={20}
       alt=""

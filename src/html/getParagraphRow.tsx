@@ -1,6 +1,7 @@
 // A paragraph row: the picture that opens the object, or its rich-text paragraph.
 import { Box } from '@mui/material';
 import type { ReactElement } from 'react';
+import { htmlAssetPath } from '../content/contentFiles';
 import { getLangCode } from '../content/language';
 import type { UiContext } from '../routes/UiContext';
 import { paragraphSources, renderParagraph, type ParagraphPlace } from './getHtmlRendering';
@@ -8,11 +9,6 @@ import type { HtmlObject } from './HtmlObject';
 import type { ScreenInfo } from './ScreenInfo';
 import { headingLevelOf } from './spanStyle';
 import { StyleType } from './StyleType';
-
-/** The asset path of a picture inside the book's HTML, in the current language's folder. */
-export function htmlPicturePath(img: string): string {
-  return `assets/html/${getLangCode()}/${img}`;
-}
 
 /** The picture that stands for the whole paragraph: its first child, when that is a picture. */
 function openingPicture(object: HtmlObject): (HtmlObject & { img: string }) | undefined {
@@ -46,7 +42,7 @@ export function paragraphRow(
       <Box component={component} data-row="paragraph" sx={{ display: 'block', width: '100%' }}>
         <Box
           component="img"
-          src={context.platform.assets.assetUrl(htmlPicturePath(picture.img))}
+          src={context.platform.assets.assetUrl(htmlAssetPath(getLangCode(), picture.img))}
           // No alt text marks the picture as decorative.
           alt={picture.alt ?? ''}
           draggable={false}

@@ -8,6 +8,8 @@ import {
   PICTURE_HEIGHT,
   PICTURE_VARIANT_WIDTHS,
   PICTURE_WIDTH,
+  htmlAssetPath,
+  imageAssetPath,
   pictureVariantName,
 } from '../../../src/content/contentFiles.ts';
 import { composeIcon } from './composeIcon.ts';
@@ -30,6 +32,11 @@ export interface PictureJob {
 /** Chapters per section of the book's fixed tree. */
 export const CHAPTER_COUNTS: readonly number[] = [3, 3, 5, 4];
 export const LANGUAGES: readonly string[] = ['en', 'es', 'ko'];
+
+/** Where the source tree keeps an asset file: under the folder the build copies as it is. */
+function publicFile(assetPath: string): string {
+  return `public/${assetPath}`;
+}
 
 const PICTURE_SIZE = { width: PICTURE_WIDTH, height: PICTURE_HEIGHT };
 const DIAGRAM_SIZE = { width: 800, height: 500 };
@@ -55,9 +62,9 @@ function sectionPictureJobs(artDir: string): PictureJob[] {
     const svg = readFileSync(join(artDir, 'pictures', `${name}.svg`), 'utf8');
     const jpeg = `${name}${IMAGE_EXTENSION}`;
     return [
-      { output: `public/assets/images/${jpeg}`, svg, format: 'jpeg', ...PICTURE_SIZE },
+      { output: publicFile(imageAssetPath(jpeg)), svg, format: 'jpeg', ...PICTURE_SIZE },
       ...PICTURE_VARIANT_WIDTHS.map((width) => ({
-        output: `public/assets/images/${pictureVariantName(jpeg, width)}`,
+        output: publicFile(imageAssetPath(pictureVariantName(jpeg, width))),
         svg,
         format: 'webp' as const,
         width,
@@ -84,14 +91,14 @@ function iconJobs(artDir: string): PictureJob[] {
   });
   return [
     {
-      output: 'public/assets/images/facebook.png',
+      output: publicFile(imageAssetPath('facebook.png')),
       svg: read('facebook.svg'),
       format: 'png',
       width: 96,
       height: 96,
     },
     {
-      output: 'public/assets/images/twitter.png',
+      output: publicFile(imageAssetPath('twitter.png')),
       svg: read('twitter.svg'),
       format: 'png',
       width: 96,
@@ -127,7 +134,7 @@ function diagramJobs(artDir: string): PictureJob[] {
       const set = labels[language]?.[name];
       if (!set) throw new Error(`diagram labels: no "${language}" texts for ${name}`);
       return {
-        output: `public/assets/html/${language}/${name}.png`,
+        output: publicFile(htmlAssetPath(language, `${name}.png`)),
         svg: fillTemplate(template, set, `${name}.svg (${language})`),
         format: 'png',
         ...DIAGRAM_SIZE,
