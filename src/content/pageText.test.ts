@@ -3,6 +3,7 @@ import {
   createPageTextReader,
   firstElementText,
   isEcmaWhitespace,
+  pageTitle,
   removeH1Elements,
   removeTags,
   removeWebAddresses,
@@ -168,5 +169,38 @@ describe('createPageTextReader', () => {
     const page = createPageTextReader()('<title>&nbsp;Water&nbsp;</title><body>&nbsp;x</body>');
     expect(page.title).toBe('Water');
     expect(page.body).toBe('x');
+  });
+});
+
+describe('pageTitle', () => {
+  const page = (head: string) =>
+    `<!DOCTYPE html><html><head>${head}</head><body><p>Body</p></body></html>`;
+
+  // The catalogue reads the collapsed text; a popup reads the file and wants a one-line title.
+  it.each<[string, string, string | undefined, string | undefined]>([
+    ['a plain title', '<title>How to read</title>', 'How to read', 'How to read'],
+    ['upper-case tags', '<TITLE>How to read</TITLE>', 'How to read', 'How to read'],
+    [
+      'white space around the text',
+      '<title>  How to read \t</title>',
+      'How to read',
+      'How to read',
+    ],
+    [
+      'tags on lines of their own',
+      '<title>\n  How to read\n</title>',
+      'How to read',
+      'How to read',
+    ],
+    ['the first of two', '<title>One</title><title>Two</title>', 'One', 'One'],
+    ['a character reference', '<title>Fire &amp; smoke</title>', 'Fire & smoke', 'Fire & smoke'],
+    ['references to white space at the ends', '<title>&nbsp;Water&nbsp;</title>', 'Water', 'Water'],
+    ['a title broken over two lines', '<title>How to\nread</title>', 'How to read', undefined],
+    ['a line separator inside', '<title>How to\u2028read</title>', 'How to read', undefined],
+    ['no title element', '<meta charset="utf-8">', undefined, undefined],
+    ['an unclosed title', '<title>How to read', undefined, undefined],
+  ])('%s', (_, head, catalogueTitle, popupTitle) => {
+    expect(createPageTextReader()(page(head)).title).toBe(catalogueTitle);
+    expect(pageTitle(page(head), { oneLine: true })).toBe(popupTitle);
   });
 });

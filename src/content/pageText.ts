@@ -159,6 +159,23 @@ export function removeWebAddresses(text: string): string {
   return result + text.slice(from);
 }
 
+/** The line terminators: a pattern's "." does not cross them. */
+const LINE_TERMINATOR = /[\n\r\u2028\u2029]/;
+
+/**
+ * A page's title: the first title element's text, its character references decoded and the
+ * white space around it removed; absent without "<title>" … "</title>". With `oneLine`, a title
+ * whose text crosses a line break is absent too, while tags on lines of their own around a
+ * one-line title still count.
+ */
+export function pageTitle(html: string, options: { oneLine?: boolean } = {}): string | undefined {
+  const raw = firstElementText(html, 'title');
+  if (raw === undefined || (options.oneLine === true && LINE_TERMINATOR.test(raw))) {
+    return undefined;
+  }
+  return decodeCharacterReferences(raw).trim();
+}
+
 /**
  * A reader of HTML files for one catalogue load. Its patterns are compiled once, when the
  * reader is made, and it keeps nothing from one file to the next.
@@ -172,8 +189,7 @@ export function createPageTextReader(): (html: string) => PageText {
   return (html) => {
     const fileContents = collapse(html.replaceAll('\n', ' ').replaceAll('\r', ' '));
 
-    const rawTitle = firstElementText(fileContents, 'title');
-    const title = rawTitle === undefined ? undefined : decodeCharacterReferences(rawTitle).trim();
+    const title = pageTitle(fileContents);
 
     const urls = new Map<string, string>();
     link.lastIndex = 0;

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { linkTapDispatch } from './linkTapDispatch';
 import { createTestUi, screenInfoOf } from '../testing/testUi';
 
-const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// The first popup loads the title rule, which takes a while on a busy machine.
+const OPENED = { timeout: 20_000 };
 
 describe('link tap dispatch', () => {
   it('opens a topic file as a popup titled by its title element', async () => {
@@ -14,8 +15,15 @@ describe('link tap dispatch', () => {
     });
     const screenInfo = screenInfoOf(ui);
     linkTapDispatch('section_1_chapter_1_topic_1.html', 'plan', screenInfo, ui.context);
-    await tick();
-    expect(ui.routes().at(-1)).toMatchObject({ screen: 'Popup', title: 'Make a plan', screenInfo });
+    await vi.waitFor(
+      () =>
+        expect(ui.routes().at(-1)).toMatchObject({
+          screen: 'Popup',
+          title: 'Make a plan',
+          screenInfo,
+        }),
+      OPENED,
+    );
   });
 
   it('hands any other link to the web view with the tapped text as its title', () => {
@@ -36,8 +44,8 @@ describe('link tap dispatch', () => {
   it('opens nothing for a missing popup and raises no unhandled error', async () => {
     const ui = createTestUi();
     linkTapDispatch('popup_9.html', 'x', screenInfoOf(ui), ui.context);
-    await tick();
+    // The log line comes once the failed opening has run its course.
+    await vi.waitFor(() => expect(ui.logLines.join('\n')).toContain('popup_9.html'), OPENED);
     expect(ui.routes()).toHaveLength(1);
-    expect(ui.logLines.join('\n')).toContain('popup_9.html');
   });
 });

@@ -1,32 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { loadSinglePageInfo } from './loadSinglePageInfo';
-import { popupTitle } from './popupTitle';
 import { showPopup } from './showPopup';
 import { createTestUi, screenInfoOf } from '../testing/testUi';
 
 const page = (head: string) =>
   `<!DOCTYPE html><html><head>${head}</head><body><p>Body</p></body></html>`;
-
-describe('popupTitle', () => {
-  it.each([
-    ['a plain title', '<title>How to read</title>', 'How to read'],
-    ['upper-case tags', '<TITLE>How to read</TITLE>', 'How to read'],
-    ['whitespace around the text', '<title>  How to read \t</title>', 'How to read'],
-    ['tags on lines of their own', '<title>\n  How to read\n</title>', 'How to read'],
-    ['the first of two', '<title>One</title><title>Two</title>', 'One'],
-    ['a character reference', '<title>Fire &amp; smoke</title>', 'Fire & smoke'],
-  ])('takes %s', (_, head, title) => {
-    expect(popupTitle(page(head))).toBe(title);
-  });
-
-  it.each([
-    ['a title broken over two lines', '<title>How to\nread</title>'],
-    ['no title element', '<meta charset="utf-8">'],
-    ['an unclosed title', '<title>How to read'],
-  ])('finds nothing in %s', (_, head) => {
-    expect(popupTitle(page(head))).toBeUndefined();
-  });
-});
 
 describe('loadSinglePageInfo', () => {
   it.each([

@@ -2,7 +2,6 @@
 import { openPopup } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 import { loadSinglePageInfo } from './loadSinglePageInfo';
-import { popupTitle } from './popupTitle';
 import type { ScreenInfo } from './ScreenInfo';
 
 /**
@@ -14,14 +13,16 @@ export async function showPopup(
   fileName: string,
   screenInfo: ScreenInfo,
 ): Promise<void> {
-  let html: string;
-  try {
-    html = await loadSinglePageInfo(fileName);
-  } catch (error) {
+  // The title rule is loaded with the first popup, which keeps it off the first screen.
+  const [html, { pageTitle }] = await Promise.all([
+    loadSinglePageInfo(fileName),
+    import('../content/pageText'),
+  ]).catch((error: unknown) => {
     context.platform.log.debug(`Popup "${fileName}" not opened: ${String(error)}`);
     throw error;
-  }
-  const title = popupTitle(html);
+  });
+  // A popup's title must stand on one line of the file.
+  const title = pageTitle(html, { oneLine: true });
   if (title === undefined) {
     const error = new Error(`Popup "${fileName}" not opened: the file has no one-line title`);
     context.platform.log.debug(error.message);
