@@ -141,7 +141,7 @@ describe('checkContent', { timeout: 60_000 }, () => {
         `html/en/${topic(1, 3, 5)}`,
         page(['<p>x</p>'], '<title>section_1_chapter_3_topic_4 en</title>'),
       ],
-      ['html/es/popup_1.html', page(['<p>Me &hearts; gusta &amp; ya</p>'])],
+      ['html/es/popup_1.html', page(['<p>Me &heartz; gusta &amp; ya</p>'])],
       [
         `html/es/${topic(2, 1, 1)}`,
         Buffer.concat([Buffer.from(page(['<p>caf'])), Buffer.from([0xff])]),
@@ -201,7 +201,7 @@ describe('checkContent', { timeout: 60_000 }, () => {
       ['warning', en(topic(1, 3, 2)), 5, 'title holds a line break element'],
       ['warning', en(topic(1, 3, 3)), 5, 'title spans lines'],
       ['warning', en(topic(1, 3, 5)), 5, `is also the title of ${en(topic(1, 3, 4))}`],
-      ['warning', 'assets/html/es/popup_1.html', 8, '&hearts; shows as written'],
+      ['warning', 'assets/html/es/popup_1.html', 8, '&heartz; shows as written'],
       ['warning', `assets/html/es/${topic(2, 1, 1)}`, undefined, 'not valid UTF-8'],
       ['error', `assets/html/ko/${topic(4, 4, 1)}`, undefined, 'file is missing'],
       ['error', 'APP_LANG_MAP.ES', undefined, 'key "home" is missing'],

@@ -7,11 +7,16 @@ describe('decodeCharacterReferences', () => {
     ['&aacute;&eacute;&iacute;&oacute;&uacute;&ntilde;&uuml;&iquest;&iexcl;', 'áéíóúñü¿¡'],
     ['&Ntilde;&yuml;&copy;&deg;', 'Ñÿ©°'],
     ['&mdash;&ndash;&hellip;&rsquo;&ldquo;&rdquo;&euro;', '—–…’“”€'],
-    ['&#233;&#xE9;&#Xe9;&#128512;', 'ééé😀'],
-    ['&#0;&#xD800;&#x110000;', '\uFFFD\uFFFD\uFFFD'],
+    // Names of every part of the table, not only the common ones.
+    ['&hearts;&Zeta;&notin;&emsp13;&NotEqualTilde;', '♥Ζ∉\u2004≂̸'],
+    ['&#233;&#xE9;&#Xe9;&#128512;&#0065;', 'ééé😀A'],
+    ['&#0;&#xD800;&#x110000;&#99999999999;', '\uFFFD\uFFFD\uFFFD\uFFFD'],
+    // The numbers of the old single-byte code page, as browsers read them.
+    ['&#150;&#x80;&#153;', '–€™'],
     ['&amp;lt;', '&lt;'],
-    ['&amp', '&amp'],
-    ['&unknown; & x', '&unknown; & x'],
+    // Without the semicolon a reference stays as written, also where a browser would guess.
+    ['&amp &copy2024 &#233 &notit;', '&amp &copy2024 &#233 &notit;'],
+    ['&unknown; &Amp; &#x; &#; &; & x', '&unknown; &Amp; &#x; &#; &; & x'],
     ['AT&T', 'AT&T'],
   ])('%j gives %j', (text, decoded) => {
     expect(decodeCharacterReferences(text)).toBe(decoded);
@@ -20,9 +25,8 @@ describe('decodeCharacterReferences', () => {
 
 describe('unknownCharacterReferences', () => {
   it('lists each named reference the decoder keeps, once', () => {
-    expect(unknownCharacterReferences('&hearts; &amp; &hearts; &#9829; &Zeta;')).toEqual([
-      '&hearts;',
-      '&Zeta;',
-    ]);
+    expect(
+      unknownCharacterReferences('&heartz; &amp; &hearts; &heartz; &#9829; &notit; &amp'),
+    ).toEqual(['&heartz;', '&notit;']);
   });
 });
