@@ -8,8 +8,6 @@ export const TOPIC_COUNTS: readonly (readonly number[])[] = Object.freeze([
   Object.freeze([1, 1, 1, 1]),
 ]);
 
-export const SECTION_COUNT = TOPIC_COUNTS.length;
-
 /** The number of chapters of a section (numbered from 1); 0 for a section the book lacks. */
 export function chapterCount(sectionNum: number): number {
   return TOPIC_COUNTS[sectionNum - 1]?.length ?? 0;

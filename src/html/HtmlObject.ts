@@ -45,20 +45,4 @@ export class HtmlObject {
     // One by one: spreading a very long list would overflow the call stack.
     for (const object of objects) this.htmlObjects.push(object);
   }
-
-  getStyles(): StyleType[] {
-    return this.styles;
-  }
-
-  getHtmlObjects(): HtmlObject[] {
-    return this.htmlObjects;
-  }
-
-  getEncapsulationType(): StyleType | undefined {
-    return this.encapsulationType;
-  }
-
-  getHrefValue(): string | undefined {
-    return this.href;
-  }
 }

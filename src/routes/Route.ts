@@ -38,7 +38,6 @@ export type Route =
   | { screen: 'NavDrawer' };
 
 export type ScreenName = Route['screen'];
-export type RouteOf<S extends ScreenName> = Extract<Route, { screen: S }>;
 
 const DIALOGS: ReadonlySet<ScreenName> = new Set(['Popup', 'PageInfoDialog', 'TopicSearchDialog']);
 
