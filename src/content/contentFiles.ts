@@ -42,11 +42,11 @@ export function topicBaseName(sectionNum: number, chapterNum: number, topicNum: 
 /** The content files of a book with the given tree, in catalogue order. */
 export function contentFilesOf(topicCounts: readonly (readonly number[])[]): string[] {
   const files: string[] = [];
-  topicCounts.forEach((chapters, s) => {
-    const sectionNum = s + 1;
+  topicCounts.forEach((chapters, sectionIndex) => {
+    const sectionNum = sectionIndex + 1;
     files.push(sectionBaseName(sectionNum) + IMAGE_EXTENSION);
-    chapters.forEach((topics, c) => {
-      const chapterNum = c + 1;
+    chapters.forEach((topics, chapterIndex) => {
+      const chapterNum = chapterIndex + 1;
       files.push(chapterBaseName(sectionNum, chapterNum) + IMAGE_EXTENSION);
       for (let topicNum = 1; topicNum <= topics; topicNum++) {
         files.push(topicBaseName(sectionNum, chapterNum, topicNum) + HTML_EXTENSION);

@@ -114,7 +114,7 @@ describe('processDom: span styles', () => {
   });
 
   it('writes sizes in rem, so that they grow with the text scale by themselves', () => {
-    // The root font size carries the text scale; with s = 2, 1.2rem is 1.2 × 16 × 2 px.
+    // The root font size carries the text scale; at a text scale of 2, 1.2rem is 1.2 × 16 × 2 px.
     expect(styleOf('<p>x</p>', { textScaleFactor: 2 }).fontSize).toBe('1.2rem');
   });
 

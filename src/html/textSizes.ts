@@ -1,5 +1,6 @@
-// B and C of the row sizes: the theme's body text size (in rem, so it follows the user's text
-// size by itself) and colour, and the blue of links in either brightness.
+// What the rows' sizes and colours are built from: the theme's body text size (in rem, so it
+// follows the user's text size by itself), its text colour, and the blue of links in either
+// brightness.
 import { blue } from '@mui/material/colors';
 import type { Theme } from '@mui/material/styles';
 

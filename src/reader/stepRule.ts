@@ -1,4 +1,5 @@
-// One step through L siblings numbered from 1, wrapping inside the parent.
+// One step to the next or previous of a parent's children, numbered from 1: past the last
+// comes the first again, and before the first the last.
 import { NEXT_PREV } from './NEXT_PREV';
 
 /** The new number, or nothing when there is only one sibling (the step does nothing). */
