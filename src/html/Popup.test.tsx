@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Route } from '../routes/Route';
 import { PageInfoDialog } from './PageInfoDialog';
 import { Popup } from './Popup';
@@ -19,8 +19,6 @@ function openPopup(options: TestUiOptions = {}) {
   return { ui, dialog: screen.getByRole('dialog', { name: 'Guide' }) };
 }
 
-const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 describe('Popup', () => {
   it('shows the file rendered as rows in a box of 80 % of the screen', () => {
     const { dialog } = openPopup();
@@ -36,8 +34,16 @@ describe('Popup', () => {
       files: { 'assets/html/en/popup_2.html': '<title>Notice</title><p>Read me</p>' },
     });
     await userEvent.click(within(dialog).getByRole('link', { name: 'notice' }));
-    await tick();
-    expect(ui.routes().map((route) => route.screen)).toEqual(['OverviewScreen', 'Popup', 'Popup']);
+    // The first popup from a link loads the title rule, which takes a while on a busy machine.
+    await vi.waitFor(
+      () =>
+        expect(ui.routes().map((route) => route.screen)).toEqual([
+          'OverviewScreen',
+          'Popup',
+          'Popup',
+        ]),
+      { timeout: 20_000 },
+    );
     expect(ui.routes().at(-1)).toMatchObject({ title: 'Notice' });
   });
 
