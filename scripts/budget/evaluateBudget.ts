@@ -32,7 +32,7 @@ export const APP_BUDGET: Budget = {
     { name: 'drawer', module: 'src/reader/NavDrawer.tsx' },
     { name: 'popup', module: 'src/html/Popup.tsx' },
     { name: 'page info', module: 'src/html/PageInfoDialog.tsx' },
-    { name: 'web view', module: 'src/html/WebViewContainer.tsx' },
+    { name: 'web view', module: 'src/companion/WebViewContainer.tsx' },
     { name: 'search dialog', module: 'src/companion/TopicSearchDialog.tsx' },
     { name: 'settings', module: 'src/companion/InAppSettings.tsx' },
     { name: 'About', module: 'src/companion/About.tsx' },

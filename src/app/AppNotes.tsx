@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { getLangCode, tableLangCode } from '../content/language';
 import type { Platform } from '../platform/platform';
 import type { ServiceWorkerHost } from '../platform/serviceWorker';
-import { LoadBoundary } from '../reader/LoadBoundary';
+import { LoadBoundary } from '../ui/LoadBoundary';
 import { useAppServices } from '../routes/UiContext';
 import { APP_NOTE_TEXTS } from './appNoteTexts';
 import { currentNote, dismissNote, EMPTY_NOTE_QUEUE, queueNote } from './noteQueue';

@@ -2,7 +2,7 @@
 // lines where the text will be, drawn at build time.
 import { Box, Skeleton } from '@mui/material';
 import { getAppLangMap } from '../content/language';
-import { Scaffold } from '../reader/Scaffold';
+import { Scaffold } from '../ui/Scaffold';
 
 const LINE_WIDTHS = ['60%', '95%', '90%', '97%', '70%', '92%', '88%', '50%'];
 

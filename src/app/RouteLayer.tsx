@@ -3,10 +3,10 @@
 import { Box } from '@mui/material';
 import { memo, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { StackEntry } from '../platform/navigator';
-import { LoadBoundary } from '../reader/LoadBoundary';
-import { LoadFailurePanel } from '../reader/LoadFailure';
-import { LoadingOverlay } from '../reader/LoadingOverlay';
-import { Scaffold } from '../reader/Scaffold';
+import { LoadBoundary } from '../ui/LoadBoundary';
+import { LoadFailurePanel } from '../ui/LoadFailure';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { Scaffold } from '../ui/Scaffold';
 import type { Route } from '../routes/Route';
 import { RouteEntryContext, useAppServices, type RouteEntryState } from '../routes/UiContext';
 

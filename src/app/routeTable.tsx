@@ -2,7 +2,7 @@
 // Companion screens and the web view load on demand, as chunks of their own.
 import type { ReactNode } from 'react';
 import { OverviewScreen } from '../companion/OverviewScreen';
-import { lazyScreen } from '../reader/lazyScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import { SectionChapterPage } from '../reader/SectionChapterPage';
 import type { Route } from '../routes/Route';
 
@@ -18,7 +18,7 @@ const PageInfoDialog = lazyScreen(() =>
   import('../html/PageInfoDialog').then((module) => module.PageInfoDialog),
 );
 const WebViewContainer = lazyScreen(() =>
-  import('../html/WebViewContainer').then((module) => module.WebViewContainer),
+  import('../companion/WebViewContainer').then((module) => module.WebViewContainer),
 );
 const TopicSearchDialog = lazyScreen(() =>
   import('../companion/TopicSearchDialog').then((module) => module.TopicSearchDialog),

@@ -5,7 +5,7 @@ import TextFieldsIcon from '@mui/icons-material/TextFields';
 import { Box, Stack, Typography } from '@mui/material';
 import { useState, type ReactElement } from 'react';
 import { getAppLangMap, getLangCode, tableLangCode } from '../content/language';
-import { BackButton, Scaffold } from '../reader/Scaffold';
+import { BackButton, Scaffold } from '../ui/Scaffold';
 import { useUiContext } from '../routes/UiContext';
 import { ACCESSIBILITY_HELP_TEXTS, type AccessibilityHelpKey } from './accessibilityHelpTexts';
 

@@ -13,7 +13,7 @@ import { writePreference } from '../platform/preferences';
 import { usePreference } from '../platform/usePreference';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
-import { BackButton, Scaffold } from '../reader/Scaffold';
+import { BackButton, Scaffold } from '../ui/Scaffold';
 import { openAccessibilityHelp, openCheckLinks } from '../routes/openers';
 import { useUiContext, type UiContext } from '../routes/UiContext';
 import { ListTile } from './ListTile';

@@ -11,8 +11,8 @@ import { parseHtml } from '../html/processDom';
 import { renderDomTree } from '../html/renderDomTree';
 import { platform } from '../platform/platform';
 import { getBottomNavigationBar } from '../reader/getBottomNavigationBar';
-import { Scaffold } from '../reader/Scaffold';
-import { pendingState, useLoad } from '../reader/useLoad';
+import { Scaffold } from '../ui/Scaffold';
+import { pendingState, useLoad } from '../ui/useLoad';
 import { replaceWithSectionList } from '../routes/openers';
 import { useUiContext } from '../routes/UiContext';
 

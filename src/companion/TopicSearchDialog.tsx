@@ -16,7 +16,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'rea
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
 import type { AppStrings } from '../content/strings/appLangMap';
-import { useLoad } from '../reader/useLoad';
+import { useLoad } from '../ui/useLoad';
 import { replaceWithTopicPage } from '../routes/openers';
 import { useUiContext } from '../routes/UiContext';
 import {

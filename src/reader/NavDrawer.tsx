@@ -31,7 +31,7 @@ import {
   replaceWithSectionList,
 } from '../routes/openers';
 import { useRouteEntry, type UiContext } from '../routes/UiContext';
-import { ExpansionTile } from './ExpansionTile';
+import { ExpansionTile } from '../ui/ExpansionTile';
 import { getSectionExpansionTiles } from './getSectionExpansionTiles';
 import { readerLabels } from './readerLabels';
 

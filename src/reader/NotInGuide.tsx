@@ -3,7 +3,7 @@ import { Typography } from '@mui/material';
 import { getAppLangMap } from '../content/language';
 import type { UiContext } from '../routes/UiContext';
 import { readerLabels } from './readerLabels';
-import { BackButton, Scaffold } from './Scaffold';
+import { BackButton, Scaffold } from '../ui/Scaffold';
 
 export function NotInGuide({ context }: { context: Pick<UiContext, 'navigator'> }) {
   const langMap = getAppLangMap();

@@ -23,10 +23,10 @@ import { getNavDrawer } from './getNavDrawer';
 import { NEXT_PREV } from './NEXT_PREV';
 import { NotInGuide } from './NotInGuide';
 import { readerLabels } from './readerLabels';
-import { BackButton, Scaffold } from './Scaffold';
+import { BackButton, Scaffold } from '../ui/Scaffold';
 import { SectionGrid } from './SectionGrid';
 import { stepNumber } from './stepRule';
-import { pendingState, useLoad } from './useLoad';
+import { pendingState, useLoad } from '../ui/useLoad';
 
 interface Props {
   areaType: AREA_TYPE;

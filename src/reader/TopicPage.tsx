@@ -13,9 +13,9 @@ import { getAppBarIcons } from './getAppBarIcons';
 import { getBottomNavigationBar } from './getBottomNavigationBar';
 import { NEXT_PREV } from './NEXT_PREV';
 import { NotInGuide } from './NotInGuide';
-import { BackButton, Scaffold } from './Scaffold';
+import { BackButton, Scaffold } from '../ui/Scaffold';
 import { stepNumber } from './stepRule';
-import { pendingState, useLoad } from './useLoad';
+import { pendingState, useLoad } from '../ui/useLoad';
 import { useSwipe } from './useSwipe';
 import { useTopicRows } from './useTopicRows';
 

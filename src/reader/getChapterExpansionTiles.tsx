@@ -5,7 +5,7 @@ import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { replaceWithChapterTopicList } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 import { chaptersOf } from './catalogueQueries';
-import { ExpansionTile } from './ExpansionTile';
+import { ExpansionTile } from '../ui/ExpansionTile';
 import { getTocPreface } from './getTocPreface';
 import { getTopicListTiles } from './getTopicListTiles';
 import { TOC_CHAPTER_PICTURE, TOC_INDENT } from './tocGeometry';

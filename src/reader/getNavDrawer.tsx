@@ -3,9 +3,9 @@
 import { Suspense, type ReactElement } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { useRouteEntry } from '../routes/UiContext';
-import { lazyScreen } from './lazyScreen';
-import { LoadBoundary } from './LoadBoundary';
-import { LoadFailurePanel } from './LoadFailure';
+import { lazyScreen } from '../ui/lazyScreen';
+import { LoadBoundary } from '../ui/LoadBoundary';
+import { LoadFailurePanel } from '../ui/LoadFailure';
 import type { DrawerContext } from './NavDrawer';
 
 export const NavDrawer = lazyScreen(() => import('./NavDrawer').then((module) => module.NavDrawer));

@@ -5,7 +5,7 @@ import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { replaceWithChapterList } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 import { sectionsOf } from './catalogueQueries';
-import { ExpansionTile } from './ExpansionTile';
+import { ExpansionTile } from '../ui/ExpansionTile';
 import { getChapterExpansionTiles } from './getChapterExpansionTiles';
 import { getTocPreface } from './getTocPreface';
 import { TOC_RING_COLOR, TOC_SECTION_PICTURE } from './tocGeometry';

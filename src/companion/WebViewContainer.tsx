@@ -5,9 +5,9 @@ import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { getAppLangMap, getLangCode } from '../content/language';
 import { platform } from '../platform/platform';
-import { BackButton, Scaffold } from '../reader/Scaffold';
+import { BackButton, Scaffold } from '../ui/Scaffold';
 import { useUiContext } from '../routes/UiContext';
-import { webAddressKind } from './webAddress';
+import { webAddressKind } from '../html/webAddress';
 import { WEB_VIEW_STRINGS } from './webViewStrings';
 
 interface Props {
