@@ -13,7 +13,7 @@ import { WEBSITE_LINK_TEXT } from '../content/strings/makerAddresses';
 import { launchURL } from '../html/launchURL';
 import { linkColor } from '../html/textSizes';
 import { ExpansionTile } from '../ui/ExpansionTile';
-import { BackButton, Scaffold } from '../ui/Scaffold';
+import { Scaffold } from '../ui/Scaffold';
 import { pendingState, useLoad } from '../ui/useLoad';
 import { useUiContext } from '../routes/UiContext';
 import { feedbackMailAddress } from './feedbackMailAddress';
@@ -50,7 +50,7 @@ export function About() {
     <Scaffold
       state={packageInfo.status === 'loaded' ? 'ready' : pendingState(packageInfo)}
       title={langMap.title_about}
-      leading={<BackButton label={langMap.back} onClick={() => context.navigator.pop()} />}
+      back
     >
       {packageInfo.status === 'loaded' && (
         <List disablePadding>

@@ -4,9 +4,8 @@ import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
 import { Box, Stack, Typography } from '@mui/material';
 import { useState, type ReactElement } from 'react';
-import { getAppLangMap, getLangCode, tableLangCode } from '../content/language';
-import { BackButton, Scaffold } from '../ui/Scaffold';
-import { useUiContext } from '../routes/UiContext';
+import { getLangCode, tableLangCode } from '../content/language';
+import { Scaffold } from '../ui/Scaffold';
 import { ACCESSIBILITY_HELP_TEXTS, type AccessibilityHelpKey } from './accessibilityHelpTexts';
 
 interface Topic {
@@ -34,15 +33,9 @@ const TOPICS: readonly Topic[] = [
 ];
 
 export function AccessibilityHelp() {
-  const context = useUiContext();
   const [texts] = useState(() => ACCESSIBILITY_HELP_TEXTS[tableLangCode(getLangCode())]);
-  const [langMap] = useState(getAppLangMap);
   return (
-    <Scaffold
-      title={texts.title}
-      leading={<BackButton label={langMap.back} onClick={() => context.navigator.pop()} />}
-      scrollBody={false}
-    >
+    <Scaffold title={texts.title} back scrollBody={false}>
       {/* The page holds no control, so its scrolling body takes the keyboard focus itself. */}
       <Box
         role="region"

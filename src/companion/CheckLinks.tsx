@@ -1,7 +1,7 @@
 // The link checker, a maintenance screen: checks every web link of the book's topics, shows
 // the results per topic, writes the CSV report to the documents folder and shares it.
 // Its texts are fixed English: it is meant for the book's makers, not its readers.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KEY_DROPDOWN_FONT_SIZE } from '../platform/preferenceKeys';
 import { usePreference } from '../platform/usePreference';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
@@ -10,7 +10,7 @@ import { loadPageInfo } from '../content/loadPageInfo';
 import { hasNetwork } from '../html/hasNetwork';
 import { platform } from '../platform/platform';
 import type { LinkCheckService } from '../platform/linkCheckService';
-import { BackButton, Scaffold } from '../ui/Scaffold';
+import { Scaffold } from '../ui/Scaffold';
 import { useLoad } from '../ui/useLoad';
 import { useUiContext } from '../routes/UiContext';
 import { CheckLinksProgress } from './CheckLinksProgress';
@@ -26,6 +26,7 @@ import { describeFailure } from './linkCheckResult';
 import { linkChecker } from './linkCheckRun';
 
 const TITLE = 'Topic Link Validity';
+const BACK_LABEL = 'Back';
 const DEFAULT_PROGRESS_FONT_SIZE = 16.0;
 
 /** The stored size of the progress line; a value that could not show text reads as the default. */
@@ -41,14 +42,12 @@ interface CheckLinksProps {
 }
 
 export function CheckLinks({ pageInfoList, linkCheckService }: CheckLinksProps) {
-  const context = useUiContext();
   const catalogue = useLoad(pageInfoList, loadPageInfo);
   const progressFontSize = useProgressFontSize();
-  const back = <BackButton label="Back" onClick={() => context.navigator.pop()} />;
   if (catalogue.status === 'failed') return <Scaffold state={{ retry: catalogue.retry }} />;
   if (catalogue.status === 'loading') {
     return (
-      <Scaffold title={TITLE} leading={back}>
+      <Scaffold title={TITLE} back backLabel={BACK_LABEL}>
         <CheckLinksProgress progressText="" progressFontSize={progressFontSize} />
       </Scaffold>
     );
@@ -58,7 +57,6 @@ export function CheckLinks({ pageInfoList, linkCheckService }: CheckLinksProps) 
       pageInfoList={catalogue.value}
       service={linkCheckService ?? platform().linkCheck}
       progressFontSize={progressFontSize}
-      back={back}
     />
   );
 }
@@ -67,7 +65,6 @@ interface RunProps {
   pageInfoList: GuidePageInfo[];
   service: LinkCheckService;
   progressFontSize: number;
-  back: ReactNode;
 }
 
 interface RunState {
@@ -79,7 +76,7 @@ interface RunState {
 }
 
 /** One run, from the moment the screen shows until it finishes or the screen closes. */
-function LinkCheckRun({ pageInfoList, service, progressFontSize, back }: RunProps) {
+function LinkCheckRun({ pageInfoList, service, progressFontSize }: RunProps) {
   const { platform } = useUiContext();
   const [state, setState] = useState<RunState>(() => ({
     resultTopics: pageInfoList.filter((entry) => entry.isTopic),
@@ -147,7 +144,7 @@ function LinkCheckRun({ pageInfoList, service, progressFontSize, back }: RunProp
   };
 
   return (
-    <Scaffold title={TITLE} leading={back} scrollBody={!state.isFinished}>
+    <Scaffold title={TITLE} back backLabel={BACK_LABEL} scrollBody={!state.isFinished}>
       {state.isFinished ? (
         <CheckLinksResults
           resultTopics={state.resultTopics}

@@ -13,7 +13,7 @@ import { writePreference } from '../platform/preferences';
 import { usePreference } from '../platform/usePreference';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
-import { BackButton, Scaffold } from '../ui/Scaffold';
+import { Scaffold } from '../ui/Scaffold';
 import { openAccessibilityHelp, openCheckLinks } from '../routes/openers';
 import { useUiContext, type UiContext } from '../routes/UiContext';
 import { ListTile } from './ListTile';
@@ -55,10 +55,7 @@ export function InAppSettings({ pageInfoList }: { pageInfoList: GuidePageInfo[] 
   const toggleSkipOverview = () => void writePreference(KEY_SKIP_OVERVIEW, !skipOverview);
 
   return (
-    <Scaffold
-      title={langMap.settings}
-      leading={<BackButton label={langMap.back} onClick={() => context.navigator.pop()} />}
-    >
+    <Scaffold title={langMap.settings} back>
       <SettingsSection title={langMap.accessibility}>
         <ListTile
           leading={<AccessibilityIcon />}

@@ -3,9 +3,9 @@
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { getAppLangMap, getLangCode } from '../content/language';
+import { getLangCode } from '../content/language';
 import { platform } from '../platform/platform';
-import { BackButton, Scaffold } from '../ui/Scaffold';
+import { Scaffold } from '../ui/Scaffold';
 import { useUiContext } from '../routes/UiContext';
 import { webAddressKind } from '../html/webAddress';
 import { WEB_VIEW_STRINGS } from './webViewStrings';
@@ -59,7 +59,7 @@ export function WebViewContainer({ url, title }: Props) {
           {title}
         </Box>
       }
-      leading={<BackButton label={getAppLangMap().back} onClick={() => context.navigator.pop()} />}
+      back
       actions={
         kind === 'web' || kind === 'mail' ? (
           <IconButton

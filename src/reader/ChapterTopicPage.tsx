@@ -2,7 +2,6 @@
 // step to the previous or next chapter of the same section.
 import { Box, Typography } from '@mui/material';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
-import { getAppLangMap } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';
 import { getScreenInfo } from '../html/ScreenInfo';
 import { showPageInfo } from '../html/showPageInfo';
@@ -17,7 +16,7 @@ import { getAppBarIcons } from './getAppBarIcons';
 import { getBottomNavigationBar } from './getBottomNavigationBar';
 import { NEXT_PREV } from './NEXT_PREV';
 import { NotInGuide } from './NotInGuide';
-import { BackButton, Scaffold } from '../ui/Scaffold';
+import { Scaffold } from '../ui/Scaffold';
 import { stepNumber } from './stepRule';
 import { TopicCard } from './TopicCard';
 import { pendingState, useLoad } from '../ui/useLoad';
@@ -38,7 +37,7 @@ export function ChapterTopicPage({ pageInfoList, sectionNum, chapterNum }: Props
   const list = load.value;
   const sectionInfo = sectionRecord(list, sectionNum);
   const chapterInfo = chapterRecord(list, sectionNum, chapterNum);
-  if (!sectionInfo || !chapterInfo) return <NotInGuide context={context} />;
+  if (!sectionInfo || !chapterInfo) return <NotInGuide />;
   return (
     <ChapterView
       context={context}
@@ -57,7 +56,6 @@ interface ViewProps {
 }
 
 function ChapterView({ context, pageInfoList, sectionInfo, chapterInfo }: ViewProps) {
-  const langMap = getAppLangMap();
   const sectionNum = sectionInfo.sectionNum ?? 0;
   const chapterNum = chapterInfo.chapterNum ?? 0;
   const topicList = topicsOf(pageInfoList, sectionNum, chapterNum);
@@ -84,7 +82,7 @@ function ChapterView({ context, pageInfoList, sectionInfo, chapterInfo }: ViewPr
   return (
     <Scaffold
       title={sectionInfo.title}
-      leading={<BackButton label={langMap.back} onClick={() => context.navigator.pop()} />}
+      back
       actions={getAppBarIcons(context, pageInfoList)}
       bottomBar={getBottomNavigationBar(context, onBottomBarTapped, false)}
     >

@@ -23,7 +23,7 @@ import { getNavDrawer } from './getNavDrawer';
 import { NEXT_PREV } from './NEXT_PREV';
 import { NotInGuide } from './NotInGuide';
 import { readerLabels } from './readerLabels';
-import { BackButton, Scaffold } from '../ui/Scaffold';
+import { Scaffold } from '../ui/Scaffold';
 import { SectionGrid } from './SectionGrid';
 import { stepNumber } from './stepRule';
 import { pendingState, useLoad } from '../ui/useLoad';
@@ -84,9 +84,8 @@ function SectionList({ context, pageInfoList }: ViewProps) {
 }
 
 function ChapterGrid({ context, pageInfoList, sectionNum }: ViewProps & { sectionNum: number }) {
-  const langMap = getAppLangMap();
   const sectionInfo = sectionRecord(pageInfoList, sectionNum);
-  if (!sectionInfo) return <NotInGuide context={context} />;
+  if (!sectionInfo) return <NotInGuide />;
 
   const nextPrevSection = (direction: NEXT_PREV) => {
     const next = stepNumber(direction, sectionNum, sectionsOf(pageInfoList).length);
@@ -107,7 +106,7 @@ function ChapterGrid({ context, pageInfoList, sectionNum }: ViewProps & { sectio
   return (
     <Scaffold
       title={sectionInfo.title}
-      leading={<BackButton label={langMap.back} onClick={() => context.navigator.pop()} />}
+      back
       actions={getAppBarIcons(context, pageInfoList)}
       drawer={getNavDrawer(context, pageInfoList)}
       bottomBar={getBottomNavigationBar(context, onBottomBarTapped, false)}

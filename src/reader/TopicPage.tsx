@@ -3,7 +3,6 @@
 import { Box } from '@mui/material';
 import { hasFileContents, loadFileContents } from '../content/catalogueFile';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
-import { getAppLangMap } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';
 import { showPageInfo } from '../html/showPageInfo';
 import { replaceWithSectionList, replaceWithTopicPage } from '../routes/openers';
@@ -13,7 +12,7 @@ import { getAppBarIcons } from './getAppBarIcons';
 import { getBottomNavigationBar } from './getBottomNavigationBar';
 import { NEXT_PREV } from './NEXT_PREV';
 import { NotInGuide } from './NotInGuide';
-import { BackButton, Scaffold } from '../ui/Scaffold';
+import { Scaffold } from '../ui/Scaffold';
 import { stepNumber } from './stepRule';
 import { pendingState, useLoad } from '../ui/useLoad';
 import { useSwipe } from './useSwipe';
@@ -48,7 +47,7 @@ export function TopicPage({ pageInfoList, sectionNum, chapterNum, topicNum }: Pr
   const sectionInfo = sectionRecord(list, sectionNum);
   const chapterInfo = chapterRecord(list, sectionNum, chapterNum);
   const topicInfo = topicOf(list);
-  if (!sectionInfo || !chapterInfo || !topicInfo) return <NotInGuide context={context} />;
+  if (!sectionInfo || !chapterInfo || !topicInfo) return <NotInGuide />;
   return (
     <TopicView
       context={context}
@@ -69,7 +68,6 @@ interface ViewProps {
 }
 
 function TopicView({ context, pageInfoList, sectionInfo, chapterInfo, topicInfo }: ViewProps) {
-  const langMap = getAppLangMap();
   const htmlRows = useTopicRows(topicInfo, context);
   const sectionNum = sectionInfo.sectionNum ?? 0;
   const chapterNum = chapterInfo.chapterNum ?? 0;
@@ -92,7 +90,7 @@ function TopicView({ context, pageInfoList, sectionInfo, chapterInfo, topicInfo 
   return (
     <Scaffold
       title={topicInfo.title}
-      leading={<BackButton label={langMap.back} onClick={() => context.navigator.pop()} />}
+      back
       actions={getAppBarIcons(context, pageInfoList)}
       bottomBar={getBottomNavigationBar(context, onBottomBarTapped, false)}
     >

@@ -13,7 +13,11 @@ export interface ScaffoldProps {
   /** While loading, the whole page is the overlay; after a failure, the message with Retry. */
   state?: 'ready' | 'loading' | { retry: () => void };
   title?: ReactNode;
-  /** The control before the title: a back arrow, the drawer's menu button, or nothing. */
+  /** A back arrow before the title that goes one page back; it takes the place of `leading`. */
+  back?: boolean;
+  /** The back arrow's accessible name, where it is not the translated "back". */
+  backLabel?: string;
+  /** The control before the title where there is no back arrow, such as the drawer's menu button. */
   leading?: ReactNode;
   actions?: ReactNode;
   drawer?: ReactNode;
@@ -49,9 +53,18 @@ export function AppBarTitle({ children }: { children: ReactNode }) {
   );
 }
 
-export function BackButton({ label, onClick }: { label: string; onClick: () => void }) {
+/** Goes one page back; outside the app frame (a screen drawn at build time) there is none. */
+function BackButton({ label }: { label: string | undefined }) {
+  const services = useContext(AppServicesContext);
+  if (!services) return null;
   return (
-    <IconButton edge="start" color="inherit" aria-label={label} onClick={onClick} sx={{ mr: 1 }}>
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label={label ?? getAppLangMap().back}
+      onClick={() => services.navigator.pop()}
+      sx={{ mr: 1 }}
+    >
       <ArrowBackIcon />
     </IconButton>
   );
@@ -60,6 +73,8 @@ export function BackButton({ label, onClick }: { label: string; onClick: () => v
 export function Scaffold({
   state = 'ready',
   title,
+  back = false,
+  backLabel,
   leading,
   actions,
   drawer,
@@ -92,7 +107,7 @@ export function Scaffold({
             pr: 'max(8px, env(safe-area-inset-right))',
           }}
         >
-          {leading}
+          {back ? <BackButton label={backLabel} /> : leading}
           <AppBarTitle>{title}</AppBarTitle>
           {actions}
         </Toolbar>
@@ -138,14 +153,7 @@ function FailedPage({ retry }: { retry: () => void }) {
   const langMap = getAppLangMap();
   const pages = services?.navigator.stack().filter((entry) => entry.kind === 'page').length ?? 1;
   return (
-    <Scaffold
-      title={langMap.app_name}
-      leading={
-        services && pages > 1 ? (
-          <BackButton label={langMap.back} onClick={() => services.navigator.pop()} />
-        ) : undefined
-      }
-    >
+    <Scaffold title={langMap.app_name} back={pages > 1}>
       <LoadFailure onRetry={retry} />
     </Scaffold>
   );

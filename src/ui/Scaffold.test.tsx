@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { createTestUi, renderInFrame } from '../testing/testUi';
+import type { Route } from '../routes/Route';
+import { Scaffold } from './Scaffold';
+
+const ABOUT: Route = { screen: 'About' };
+const HELP: Route = { screen: 'AccessibilityHelp' };
+
+/** A test frame with `pages` pushed over the home page. */
+function frameWith(pages: Route[], locale?: string) {
+  const ui = createTestUi({ locale });
+  for (const page of pages) ui.context.navigator.push(page);
+  return ui;
+}
+
+describe('Scaffold', () => {
+  it.each([
+    ['en-US', 'Back'],
+    ['ko-KR', '뒤로'],
+  ])('goes exactly one page back with its translated back arrow (%s)', async (locale, label) => {
+    const ui = frameWith([ABOUT, HELP], locale);
+    renderInFrame(ui, <Scaffold title="Help" back />);
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(ui.routes()).toEqual([{ screen: 'OverviewScreen' }, ABOUT]);
+  });
+
+  it('names the back arrow as the page asks, and puts it in place of the leading control', () => {
+    const ui = frameWith([ABOUT]);
+    renderInFrame(
+      ui,
+      <Scaffold title="Links" back backLabel="Go back" leading={<button>Menu</button>} />,
+    );
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+  });
+
+  it('shows the leading control and no back arrow unless asked', () => {
+    renderInFrame(frameWith([]), <Scaffold title="Home" leading={<button>Menu</button>} />);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Menu']);
+  });
+
+  it('leaves the back arrow out outside the app frame, where nothing could go back', () => {
+    render(<Scaffold title="Drawn ahead" back />);
+    expect(screen.getByRole('heading', { name: 'Drawn ahead' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['the home page', [], []],
+    ['a page over another', [ABOUT], ['Back']],
+  ])('gives a failed load on %s a back arrow only with a page under it', (_, pages, buttons) => {
+    renderInFrame(frameWith(pages), <Scaffold state={{ retry: () => undefined }} />);
+    const names = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    expect(names.filter((name) => name !== null)).toEqual(buttons);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+  });
+});
