@@ -1,7 +1,8 @@
 // The grid of section or chapter pictures with their captions; a tap opens the cell's page.
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import type { UiContext } from '../routes/UiContext';
+import { TwoLineText } from '../ui/TwoLineText';
 import { GuidePicture } from './GuidePicture';
 import type { NEXT_PREV } from './NEXT_PREV';
 import {
@@ -105,7 +106,7 @@ export function SectionGrid({ context, items, onTap, onSwipe }: Props) {
                     overflow: 'hidden',
                   }}
                 />
-                <Typography
+                <TwoLineText
                   component="span"
                   aria-hidden
                   sx={{
@@ -119,17 +120,11 @@ export function SectionGrid({ context, items, onTap, onSwipe }: Props) {
                     textAlign: 'center',
                     bgcolor: 'background.default',
                     color: 'text.primary',
-                    overflow: 'hidden',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    // Line clamping still needs the old box orientation in every engine.
-                    // eslint-disable-next-line @typescript-eslint/no-deprecated
-                    WebkitBoxOrient: 'vertical',
                     overflowWrap: 'anywhere',
                   }}
                 >
                   {item.title}
-                </Typography>
+                </TwoLineText>
               </ButtonBase>
             </Box>
           );

@@ -1,6 +1,7 @@
 // One topic of a chapter's list: its title and a two-line preview of its text.
 import { Card, CardActionArea, Typography } from '@mui/material';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
+import { TwoLineText } from '../ui/TwoLineText';
 
 export function TopicCard({ topic, onTap }: { topic: GuidePageInfo; onTap: () => void }) {
   return (
@@ -10,7 +11,7 @@ export function TopicCard({ topic, onTap }: { topic: GuidePageInfo; onTap: () =>
           {topic.title}
         </Typography>
         {/* Screen readers announce the title only. */}
-        <Typography
+        <TwoLineText
           component="span"
           aria-hidden
           data-testid="topic-preview"
@@ -18,17 +19,11 @@ export function TopicCard({ topic, onTap }: { topic: GuidePageInfo; onTap: () =>
             fontSize: '1.1rem',
             lineHeight: 1.4,
             color: 'text.secondary',
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            // Line clamping still needs the old box orientation in every engine.
-            // eslint-disable-next-line @typescript-eslint/no-deprecated
-            WebkitBoxOrient: 'vertical',
             textOverflow: 'ellipsis',
           }}
         >
           {topic.body}
-        </Typography>
+        </TwoLineText>
       </CardActionArea>
     </Card>
   );

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { replaceWithTopicPage } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
+import { TwoLineText } from '../ui/TwoLineText';
 import { topicsOf } from './catalogueQueries';
 import { getTocPreface } from './getTocPreface';
 import { TOC_INDENT } from './tocGeometry';
@@ -24,19 +25,8 @@ export function getTopicListTiles(
         <ListItemText
           primary={getTocPreface(topic)}
           secondary={topic.body}
-          slotProps={{
-            primary: { sx: { fontSize: '1rem', color: 'text.primary' } },
-            secondary: {
-              sx: {
-                overflow: 'hidden',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                // Line clamping still needs the old box orientation in every engine.
-                // eslint-disable-next-line @typescript-eslint/no-deprecated
-                WebkitBoxOrient: 'vertical',
-              },
-            },
-          }}
+          slots={{ secondary: TwoLineText }}
+          slotProps={{ primary: { sx: { fontSize: '1rem', color: 'text.primary' } } }}
         />
       </ListItemButton>
     </ListItem>

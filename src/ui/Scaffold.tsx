@@ -1,13 +1,14 @@
 // The one shell of every full-screen page: app bar, optional drawer, body, optional bottom bar,
 // and the loading overlay or load failure in place of all of them.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { takeOverPrerenderedScreen } from '../platform/prerenderedScreen';
 import { getAppLangMap } from '../content/language';
 import { AppServicesContext, useRouteEntry } from '../routes/UiContext';
 import { LoadFailure } from './LoadFailure';
 import { LoadingOverlay } from './LoadingOverlay';
+import { TwoLineText } from './TwoLineText';
 
 export interface ScaffoldProps {
   /** While loading, the whole page is the overlay; after a failure, the message with Retry. */
@@ -32,24 +33,13 @@ export interface ScaffoldProps {
 /** Titles wrap onto at most two lines. */
 export function AppBarTitle({ children }: { children: ReactNode }) {
   return (
-    <Typography
+    <TwoLineText
       variant="h6"
       component="h1"
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        lineHeight: 1.25,
-        overflow: 'hidden',
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        // Line clamping still needs the old box orientation in every engine.
-        // eslint-disable-next-line @typescript-eslint/no-deprecated
-        WebkitBoxOrient: 'vertical',
-        overflowWrap: 'anywhere',
-      }}
+      sx={{ flex: 1, minWidth: 0, lineHeight: 1.25, overflowWrap: 'anywhere' }}
     >
       {children}
-    </Typography>
+    </TwoLineText>
   );
 }
 
