@@ -7,11 +7,11 @@ import LanguageIcon from '@mui/icons-material/Language';
 import PeopleIcon from '@mui/icons-material/People';
 import { Link, List, ListItem, ListItemText, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { imageAssetPath } from '../content/contentFiles';
 import { getAppLangMap } from '../content/language';
 import { WEBSITE_LINK_TEXT } from '../content/strings/makerAddresses';
 import { launchURL } from '../html/launchURL';
 import { linkColor } from '../html/textSizes';
+import { BookPicture } from '../ui/BookPicture';
 import { ExpansionTile } from '../ui/ExpansionTile';
 import { Scaffold } from '../ui/Scaffold';
 import { pendingState, useLoad } from '../ui/useLoad';
@@ -37,13 +37,7 @@ export function About() {
   const packageInfo = useLoad(undefined, () => getPackageInfo(context.platform.packageInfo));
   const open = (url: string, title: string) => void launchURL(url, title, context);
   const picture = (name: string) => (
-    <img
-      src={context.platform.assets.assetUrl(imageAssetPath(name))}
-      width={20}
-      height={20}
-      alt=""
-      draggable={false}
-    />
+    <BookPicture context={context} file={name} alt="" width={20} height={20} />
   );
 
   return (

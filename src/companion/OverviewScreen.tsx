@@ -10,7 +10,7 @@ import { getScreenInfo } from '../html/ScreenInfo';
 import { parseHtml } from '../html/processDom';
 import { renderDomTree } from '../html/renderDomTree';
 import { platform } from '../platform/platform';
-import { getBottomNavigationBar } from '../reader/getBottomNavigationBar';
+import { OverviewBottomBar } from '../ui/OverviewBottomBar';
 import { Scaffold } from '../ui/Scaffold';
 import { pendingState, useLoad } from '../ui/useLoad';
 import { replaceWithSectionList } from '../routes/openers';
@@ -36,20 +36,18 @@ export function OverviewScreen({ html }: { html?: string | undefined }) {
   const page = useMemo(() => (loadedHtml === undefined ? [] : parseHtml(loadedHtml)), [loadedHtml]);
   const skipOverview = usePreference(KEY_SKIP_OVERVIEW, false);
 
-  const onBottomBarTapped = (index: number) => {
-    if (index === 0) {
-      replaceWithSectionList(context, undefined);
-    } else if (index === 1) {
-      void writePreference(KEY_SKIP_OVERVIEW, !skipOverview);
-    }
-  };
-
   if (overviewHtml.status !== 'loaded') return <Scaffold state={pendingState(overviewHtml)} />;
   const htmlRows = renderDomTree(page, getScreenInfo(context), context);
   return (
     <Scaffold
       title={langMap.overview}
-      bottomBar={getBottomNavigationBar(context, onBottomBarTapped, true, skipOverview)}
+      bottomBar={
+        <OverviewBottomBar
+          onHome={() => replaceWithSectionList(context, undefined)}
+          onSkipToggle={() => void writePreference(KEY_SKIP_OVERVIEW, !skipOverview)}
+          skipOverview={skipOverview}
+        />
+      }
     >
       <Box component="section" aria-label={OVERVIEW_LABEL} sx={{ p: '20px' }}>
         {htmlRows}

@@ -13,15 +13,15 @@ import {
 import { useUiContext, type UiContext } from '../routes/UiContext';
 import { chapterRecord, chaptersOf, sectionRecord, topicsOf } from './catalogueQueries';
 import { getAppBarIcons } from './getAppBarIcons';
-import { getBottomNavigationBar } from './getBottomNavigationBar';
 import { NEXT_PREV } from './NEXT_PREV';
 import { NotInGuide } from './NotInGuide';
+import { ReaderBottomBar } from '../ui/ReaderBottomBar';
 import { Scaffold } from '../ui/Scaffold';
 import { stepNumber } from './stepRule';
 import { TopicCard } from './TopicCard';
 import { pendingState, useLoad } from '../ui/useLoad';
 import { useSwipe } from './useSwipe';
-import { GuidePicture } from './GuidePicture';
+import { BookPicture } from '../ui/BookPicture';
 import { PICTURE_HEIGHT, PICTURE_WIDTH } from '../content/contentFiles';
 
 interface Props {
@@ -71,12 +71,6 @@ function ChapterView({ context, pageInfoList, sectionInfo, chapterInfo }: ViewPr
       openTopicPage(context, pageInfoList, sectionNum, chapterNum, topic.topicNum);
     }
   };
-  const onBottomBarTapped = (index: number) => {
-    if (index === 0) nextPrevSection(NEXT_PREV.previous);
-    else if (index === 1) replaceWithSectionList(context, pageInfoList);
-    else if (index === 2) showPageInfo(context, sectionInfo, chapterInfo);
-    else if (index === 3) nextPrevSection(NEXT_PREV.next);
-  };
   const bind = useSwipe(nextPrevSection);
 
   return (
@@ -84,7 +78,14 @@ function ChapterView({ context, pageInfoList, sectionInfo, chapterInfo }: ViewPr
       title={sectionInfo.title}
       back
       actions={getAppBarIcons(context, pageInfoList)}
-      bottomBar={getBottomNavigationBar(context, onBottomBarTapped, false)}
+      bottomBar={
+        <ReaderBottomBar
+          onPrevious={() => nextPrevSection(NEXT_PREV.previous)}
+          onHome={() => replaceWithSectionList(context, pageInfoList)}
+          onPageInfo={() => showPageInfo(context, sectionInfo, chapterInfo)}
+          onNext={() => nextPrevSection(NEXT_PREV.next)}
+        />
+      }
     >
       <Box
         {...bind()}
@@ -104,7 +105,7 @@ function ChapterView({ context, pageInfoList, sectionInfo, chapterInfo }: ViewPr
         >
           {chapterInfo.title}
         </Typography>
-        <GuidePicture
+        <BookPicture
           context={context}
           file={picture}
           alt={chapterInfo.title ?? ''}

@@ -18,11 +18,11 @@ import {
 import { useUiContext, type UiContext } from '../routes/UiContext';
 import { chaptersOf, sectionRecord, sectionsOf } from './catalogueQueries';
 import { getAppBarIcons } from './getAppBarIcons';
-import { getBottomNavigationBar } from './getBottomNavigationBar';
 import { getNavDrawer } from './getNavDrawer';
 import { NEXT_PREV } from './NEXT_PREV';
 import { NotInGuide } from './NotInGuide';
 import { readerLabels } from './readerLabels';
+import { ReaderBottomBar } from '../ui/ReaderBottomBar';
 import { Scaffold } from '../ui/Scaffold';
 import { SectionGrid } from './SectionGrid';
 import { stepNumber } from './stepRule';
@@ -96,12 +96,6 @@ function ChapterGrid({ context, pageInfoList, sectionNum }: ViewProps & { sectio
       openChapterTopicList(context, pageInfoList, sectionNum, item.chapterNum);
     }
   };
-  const onBottomBarTapped = (index: number) => {
-    if (index === 0) nextPrevSection(NEXT_PREV.previous);
-    else if (index === 1) replaceWithSectionList(context, pageInfoList);
-    else if (index === 2) showPageInfo(context, sectionInfo);
-    else if (index === 3) nextPrevSection(NEXT_PREV.next);
-  };
 
   return (
     <Scaffold
@@ -109,7 +103,14 @@ function ChapterGrid({ context, pageInfoList, sectionNum }: ViewProps & { sectio
       back
       actions={getAppBarIcons(context, pageInfoList)}
       drawer={getNavDrawer(context, pageInfoList)}
-      bottomBar={getBottomNavigationBar(context, onBottomBarTapped, false)}
+      bottomBar={
+        <ReaderBottomBar
+          onPrevious={() => nextPrevSection(NEXT_PREV.previous)}
+          onHome={() => replaceWithSectionList(context, pageInfoList)}
+          onPageInfo={() => showPageInfo(context, sectionInfo)}
+          onNext={() => nextPrevSection(NEXT_PREV.next)}
+        />
+      }
     >
       <SectionGrid
         context={context}

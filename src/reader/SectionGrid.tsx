@@ -3,7 +3,7 @@ import { Box, ButtonBase } from '@mui/material';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import type { UiContext } from '../routes/UiContext';
 import { TwoLineText } from '../ui/TwoLineText';
-import { GuidePicture } from './GuidePicture';
+import { BookPicture } from '../ui/BookPicture';
 import type { NEXT_PREV } from './NEXT_PREV';
 import {
   GRID_COLUMN_GAP,
@@ -87,7 +87,7 @@ export function SectionGrid({ context, items, onTap, onSwipe }: Props) {
                   borderRadius: 1,
                 }}
               >
-                <GuidePicture
+                <BookPicture
                   context={context}
                   file={item.imageFile()}
                   // The picture names the cell; the caption below says the same to the eye.

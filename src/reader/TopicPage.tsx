@@ -9,9 +9,9 @@ import { replaceWithSectionList, replaceWithTopicPage } from '../routes/openers'
 import { useUiContext, type UiContext } from '../routes/UiContext';
 import { chapterRecord, sectionRecord, topicRecord, topicsOf } from './catalogueQueries';
 import { getAppBarIcons } from './getAppBarIcons';
-import { getBottomNavigationBar } from './getBottomNavigationBar';
 import { NEXT_PREV } from './NEXT_PREV';
 import { NotInGuide } from './NotInGuide';
+import { ReaderBottomBar } from '../ui/ReaderBottomBar';
 import { Scaffold } from '../ui/Scaffold';
 import { stepNumber } from './stepRule';
 import { pendingState, useLoad } from '../ui/useLoad';
@@ -79,12 +79,6 @@ function TopicView({ context, pageInfoList, sectionInfo, chapterInfo, topicInfo 
     if (next === undefined) return;
     replaceWithTopicPage(context, pageInfoList, sectionNum, chapterNum, next);
   };
-  const onBottomBarTapped = (index: number) => {
-    if (index === 0) nextPrevTopic(NEXT_PREV.previous);
-    else if (index === 1) replaceWithSectionList(context, pageInfoList);
-    else if (index === 2) showPageInfo(context, sectionInfo, chapterInfo, topicInfo);
-    else if (index === 3) nextPrevTopic(NEXT_PREV.next);
-  };
   const bind = useSwipe(nextPrevTopic);
 
   return (
@@ -92,7 +86,14 @@ function TopicView({ context, pageInfoList, sectionInfo, chapterInfo, topicInfo 
       title={topicInfo.title}
       back
       actions={getAppBarIcons(context, pageInfoList)}
-      bottomBar={getBottomNavigationBar(context, onBottomBarTapped, false)}
+      bottomBar={
+        <ReaderBottomBar
+          onPrevious={() => nextPrevTopic(NEXT_PREV.previous)}
+          onHome={() => replaceWithSectionList(context, pageInfoList)}
+          onPageInfo={() => showPageInfo(context, sectionInfo, chapterInfo, topicInfo)}
+          onNext={() => nextPrevTopic(NEXT_PREV.next)}
+        />
+      }
     >
       <Box
         {...bind()}

@@ -9,7 +9,7 @@ import { ExpansionTile } from '../ui/ExpansionTile';
 import { getTocPreface } from './getTocPreface';
 import { getTopicListTiles } from './getTopicListTiles';
 import { TOC_CHAPTER_PICTURE, TOC_INDENT } from './tocGeometry';
-import { GuidePicture } from './GuidePicture';
+import { BookPicture } from '../ui/BookPicture';
 
 export function getChapterExpansionTiles(
   context: Pick<UiContext, 'navigator' | 'platform'>,
@@ -31,7 +31,7 @@ export function getChapterExpansionTiles(
             }
             sx={{ p: 0.5, borderRadius: 1 }}
           >
-            <GuidePicture
+            <BookPicture
               context={context}
               file={picture}
               alt={chapter.title ?? ''}

@@ -9,7 +9,7 @@ import { ExpansionTile } from '../ui/ExpansionTile';
 import { getChapterExpansionTiles } from './getChapterExpansionTiles';
 import { getTocPreface } from './getTocPreface';
 import { TOC_RING_COLOR, TOC_SECTION_PICTURE } from './tocGeometry';
-import { GuidePicture } from './GuidePicture';
+import { BookPicture } from '../ui/BookPicture';
 
 export function getSectionExpansionTiles(
   context: Pick<UiContext, 'navigator' | 'platform'>,
@@ -39,7 +39,7 @@ export function getSectionExpansionTiles(
                 justifyContent: 'center',
               }}
             >
-              <GuidePicture
+              <BookPicture
                 context={context}
                 file={picture}
                 alt={section.title ?? ''}

@@ -1,0 +1,51 @@
+// The look the app's two bottom bars share: labelled icons in one row, none ever selected.
+import { BottomNavigation, BottomNavigationAction } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactElement } from 'react';
+import { getAppLangMap } from '../content/language';
+import type { AppStringKey } from '../content/strings/appLangMap';
+
+export interface BottomBarItem {
+  label: AppStringKey;
+  icon: ReactElement;
+  onTap: () => void;
+}
+
+export function BottomBar({ items }: { items: readonly BottomBarItem[] }) {
+  const langMap = getAppLangMap();
+  const color = useTheme().palette.text.primary;
+  return (
+    <BottomNavigation
+      component="nav"
+      showLabels
+      value={null}
+      sx={{ height: 'auto', minHeight: 56 }}
+    >
+      {items.map((item) => (
+        <BottomNavigationAction
+          key={item.label}
+          label={langMap[item.label]}
+          icon={item.icon}
+          onClick={() => item.onTap()}
+          sx={{
+            color,
+            minWidth: 0,
+            py: 0.75,
+            px: 0.5,
+            // Icons stay in one line when a label wraps.
+            justifyContent: 'flex-start',
+            '& .MuiBottomNavigationAction-label': {
+              fontSize: '1rem',
+              lineHeight: 1.2,
+              // With very large text a long label wraps inside its item instead of running
+              // into its neighbour.
+              whiteSpace: 'normal',
+              overflowWrap: 'anywhere',
+              textAlign: 'center',
+            },
+          }}
+        />
+      ))}
+    </BottomNavigation>
+  );
+}

@@ -1,0 +1,26 @@
+// The reader's bottom bar: previous, home, page info and next.
+import HomeIcon from '@mui/icons-material/Home';
+import InfoIcon from '@mui/icons-material/Info';
+import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
+import NavigateNextIcon from '@mui/icons-material/NavigateNext';
+import { BottomBar } from './BottomBar';
+
+interface Props {
+  onPrevious: () => void;
+  onHome: () => void;
+  onPageInfo: () => void;
+  onNext: () => void;
+}
+
+export function ReaderBottomBar({ onPrevious, onHome, onPageInfo, onNext }: Props) {
+  return (
+    <BottomBar
+      items={[
+        { label: 'previous', icon: <NavigateBeforeIcon />, onTap: onPrevious },
+        { label: 'home', icon: <HomeIcon />, onTap: onHome },
+        { label: 'page_info', icon: <InfoIcon />, onTap: onPageInfo },
+        { label: 'next', icon: <NavigateNextIcon />, onTap: onNext },
+      ]}
+    />
+  );
+}
