@@ -2,7 +2,6 @@
 // step to the previous or next chapter of the same section.
 import { Box, Typography } from '@mui/material';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
-import { loadPageInfo } from '../content/loadPageInfo';
 import { getScreenInfo } from '../html/ScreenInfo';
 import { showPageInfo } from '../html/showPageInfo';
 import {
@@ -14,12 +13,11 @@ import { useUiContext, type UiContext } from '../routes/UiContext';
 import { chapterRecord, chaptersOf, sectionRecord, topicsOf } from './catalogueQueries';
 import { getAppBarIcons } from './getAppBarIcons';
 import { NEXT_PREV } from './NEXT_PREV';
-import { NotInGuide } from './NotInGuide';
 import { ReaderBottomBar } from '../ui/ReaderBottomBar';
 import { Scaffold } from '../ui/Scaffold';
+import { CatalogueGate } from './CatalogueGate';
 import { stepNumber } from './stepRule';
 import { TopicCard } from './TopicCard';
-import { pendingState, useLoad } from '../ui/useLoad';
 import { useSwipe } from './useSwipe';
 import { BookPicture } from '../ui/BookPicture';
 import { PICTURE_HEIGHT, PICTURE_WIDTH } from '../content/contentFiles';
@@ -32,19 +30,22 @@ interface Props {
 
 export function ChapterTopicPage({ pageInfoList, sectionNum, chapterNum }: Props) {
   const context = useUiContext();
-  const load = useLoad(pageInfoList, loadPageInfo);
-  if (load.status !== 'loaded') return <Scaffold state={pendingState(load)} />;
-  const list = load.value;
-  const sectionInfo = sectionRecord(list, sectionNum);
-  const chapterInfo = chapterRecord(list, sectionNum, chapterNum);
-  if (!sectionInfo || !chapterInfo) return <NotInGuide />;
   return (
-    <ChapterView
-      context={context}
-      pageInfoList={list}
-      sectionInfo={sectionInfo}
-      chapterInfo={chapterInfo}
-    />
+    <CatalogueGate pageInfoList={pageInfoList}>
+      {(list) => {
+        const sectionInfo = sectionRecord(list, sectionNum);
+        const chapterInfo = chapterRecord(list, sectionNum, chapterNum);
+        if (!sectionInfo || !chapterInfo) return undefined;
+        return (
+          <ChapterView
+            context={context}
+            pageInfoList={list}
+            sectionInfo={sectionInfo}
+            chapterInfo={chapterInfo}
+          />
+        );
+      }}
+    </CatalogueGate>
   );
 }
 

@@ -5,7 +5,6 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { IconButton } from '@mui/material';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
-import { loadPageInfo } from '../content/loadPageInfo';
 import { showPageInfo } from '../html/showPageInfo';
 import { AREA_TYPE } from '../routes/areaType';
 import {
@@ -20,13 +19,12 @@ import { chaptersOf, sectionRecord, sectionsOf } from './catalogueQueries';
 import { getAppBarIcons } from './getAppBarIcons';
 import { getNavDrawer } from './getNavDrawer';
 import { NEXT_PREV } from './NEXT_PREV';
-import { NotInGuide } from './NotInGuide';
 import { readerLabels } from './readerLabels';
 import { ReaderBottomBar } from '../ui/ReaderBottomBar';
 import { Scaffold } from '../ui/Scaffold';
+import { CatalogueGate } from './CatalogueGate';
 import { SectionGrid } from './SectionGrid';
 import { stepNumber } from './stepRule';
-import { pendingState, useLoad } from '../ui/useLoad';
 
 interface Props {
   areaType: AREA_TYPE;
@@ -36,12 +34,20 @@ interface Props {
 
 export function SectionChapterPage({ areaType, pageInfoList, sectionNum }: Props) {
   const context = useUiContext();
-  const load = useLoad(pageInfoList, loadPageInfo);
-  if (load.status !== 'loaded') return <Scaffold state={pendingState(load)} />;
-  return areaType === AREA_TYPE.CHAPTER ? (
-    <ChapterGrid context={context} pageInfoList={load.value} sectionNum={sectionNum ?? 0} />
-  ) : (
-    <SectionList context={context} pageInfoList={load.value} />
+  return (
+    <CatalogueGate pageInfoList={pageInfoList}>
+      {(list) => {
+        if (areaType !== AREA_TYPE.CHAPTER) {
+          return <SectionList context={context} pageInfoList={list} />;
+        }
+        const sectionInfo = sectionRecord(list, sectionNum ?? 0);
+        return (
+          sectionInfo && (
+            <ChapterGrid context={context} pageInfoList={list} sectionInfo={sectionInfo} />
+          )
+        );
+      }}
+    </CatalogueGate>
   );
 }
 
@@ -83,9 +89,12 @@ function SectionList({ context, pageInfoList }: ViewProps) {
   );
 }
 
-function ChapterGrid({ context, pageInfoList, sectionNum }: ViewProps & { sectionNum: number }) {
-  const sectionInfo = sectionRecord(pageInfoList, sectionNum);
-  if (!sectionInfo) return <NotInGuide />;
+function ChapterGrid({
+  context,
+  pageInfoList,
+  sectionInfo,
+}: ViewProps & { sectionInfo: GuidePageInfo }) {
+  const sectionNum = sectionInfo.sectionNum ?? 0;
 
   const nextPrevSection = (direction: NEXT_PREV) => {
     const next = stepNumber(direction, sectionNum, sectionsOf(pageInfoList).length);

@@ -3,18 +3,16 @@
 import { Box } from '@mui/material';
 import { hasFileContents, loadFileContents } from '../content/catalogueFile';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
-import { loadPageInfo } from '../content/loadPageInfo';
 import { showPageInfo } from '../html/showPageInfo';
 import { replaceWithSectionList, replaceWithTopicPage } from '../routes/openers';
 import { useUiContext, type UiContext } from '../routes/UiContext';
 import { chapterRecord, sectionRecord, topicRecord, topicsOf } from './catalogueQueries';
 import { getAppBarIcons } from './getAppBarIcons';
 import { NEXT_PREV } from './NEXT_PREV';
-import { NotInGuide } from './NotInGuide';
 import { ReaderBottomBar } from '../ui/ReaderBottomBar';
 import { Scaffold } from '../ui/Scaffold';
+import { CatalogueGate, type PageNeeds } from './CatalogueGate';
 import { stepNumber } from './stepRule';
-import { pendingState, useLoad } from '../ui/useLoad';
 import { useSwipe } from './useSwipe';
 import { useTopicRows } from './useTopicRows';
 
@@ -28,34 +26,35 @@ interface Props {
 export function TopicPage({ pageInfoList, sectionNum, chapterNum, topicNum }: Props) {
   const context = useUiContext();
   const topicOf = (list: GuidePageInfo[]) => topicRecord(list, sectionNum, chapterNum, topicNum);
-  // The catalogue and the topic's text, which a catalogue from the built file may still read.
-  const textRead = (list: GuidePageInfo[]) => {
-    const topic = topicOf(list);
-    return !topic || hasFileContents(topic);
-  };
-  const load = useLoad(
-    pageInfoList && textRead(pageInfoList) ? pageInfoList : undefined,
-    async () => {
-      const list = pageInfoList ?? (await loadPageInfo());
+  // The topic's text, which a catalogue from the built file may still have to read.
+  const textNeeded: PageNeeds = {
+    has: (list) => {
+      const topic = topicOf(list);
+      return !topic || hasFileContents(topic);
+    },
+    load: async (list) => {
       const topic = topicOf(list);
       if (topic) await loadFileContents([topic]);
-      return list;
     },
-  );
-  if (load.status !== 'loaded') return <Scaffold state={pendingState(load)} />;
-  const list = load.value;
-  const sectionInfo = sectionRecord(list, sectionNum);
-  const chapterInfo = chapterRecord(list, sectionNum, chapterNum);
-  const topicInfo = topicOf(list);
-  if (!sectionInfo || !chapterInfo || !topicInfo) return <NotInGuide />;
+  };
   return (
-    <TopicView
-      context={context}
-      pageInfoList={list}
-      sectionInfo={sectionInfo}
-      chapterInfo={chapterInfo}
-      topicInfo={topicInfo}
-    />
+    <CatalogueGate pageInfoList={pageInfoList} needs={textNeeded}>
+      {(list) => {
+        const sectionInfo = sectionRecord(list, sectionNum);
+        const chapterInfo = chapterRecord(list, sectionNum, chapterNum);
+        const topicInfo = topicOf(list);
+        if (!sectionInfo || !chapterInfo || !topicInfo) return undefined;
+        return (
+          <TopicView
+            context={context}
+            pageInfoList={list}
+            sectionInfo={sectionInfo}
+            chapterInfo={chapterInfo}
+            topicInfo={topicInfo}
+          />
+        );
+      }}
+    </CatalogueGate>
   );
 }
 
