@@ -10,7 +10,7 @@ import {
   replaceWithSectionList,
 } from '../routes/openers';
 import { useUiContext, type UiContext } from '../routes/UiContext';
-import { chapterRecord, chaptersOf, sectionRecord, topicsOf } from './catalogueQueries';
+import { chapterRecords, chaptersOf, topicsOf } from './catalogueQueries';
 import { getAppBarIcons } from './getAppBarIcons';
 import { NEXT_PREV } from './NEXT_PREV';
 import { ReaderBottomBar } from '../ui/ReaderBottomBar';
@@ -33,17 +33,8 @@ export function ChapterTopicPage({ pageInfoList, sectionNum, chapterNum }: Props
   return (
     <CatalogueGate pageInfoList={pageInfoList}>
       {(list) => {
-        const sectionInfo = sectionRecord(list, sectionNum);
-        const chapterInfo = chapterRecord(list, sectionNum, chapterNum);
-        if (!sectionInfo || !chapterInfo) return undefined;
-        return (
-          <ChapterView
-            context={context}
-            pageInfoList={list}
-            sectionInfo={sectionInfo}
-            chapterInfo={chapterInfo}
-          />
-        );
+        const chapter = chapterRecords(list, sectionNum, chapterNum);
+        return chapter && <ChapterView context={context} pageInfoList={list} {...chapter} />;
       }}
     </CatalogueGate>
   );

@@ -6,7 +6,7 @@ import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { showPageInfo } from '../html/showPageInfo';
 import { replaceWithSectionList, replaceWithTopicPage } from '../routes/openers';
 import { useUiContext, type UiContext } from '../routes/UiContext';
-import { chapterRecord, sectionRecord, topicRecord, topicsOf } from './catalogueQueries';
+import { chapterRecords, topicRecord, topicsOf } from './catalogueQueries';
 import { getAppBarIcons } from './getAppBarIcons';
 import { NEXT_PREV } from './NEXT_PREV';
 import { ReaderBottomBar } from '../ui/ReaderBottomBar';
@@ -40,18 +40,11 @@ export function TopicPage({ pageInfoList, sectionNum, chapterNum, topicNum }: Pr
   return (
     <CatalogueGate pageInfoList={pageInfoList} needs={textNeeded}>
       {(list) => {
-        const sectionInfo = sectionRecord(list, sectionNum);
-        const chapterInfo = chapterRecord(list, sectionNum, chapterNum);
+        const chapter = chapterRecords(list, sectionNum, chapterNum);
         const topicInfo = topicOf(list);
-        if (!sectionInfo || !chapterInfo || !topicInfo) return undefined;
+        if (!chapter || !topicInfo) return undefined;
         return (
-          <TopicView
-            context={context}
-            pageInfoList={list}
-            sectionInfo={sectionInfo}
-            chapterInfo={chapterInfo}
-            topicInfo={topicInfo}
-          />
+          <TopicView context={context} pageInfoList={list} {...chapter} topicInfo={topicInfo} />
         );
       }}
     </CatalogueGate>

@@ -42,3 +42,14 @@ export function topicRecord(
 ): GuidePageInfo | undefined {
   return topicsOf(list, sectionNum, chapterNum).find((page) => page.topicNum === topicNum);
 }
+
+/** A chapter's own record and its section's, or undefined where the book lacks either. */
+export function chapterRecords(
+  list: readonly GuidePageInfo[],
+  sectionNum: number,
+  chapterNum: number,
+): { sectionInfo: GuidePageInfo; chapterInfo: GuidePageInfo } | undefined {
+  const sectionInfo = sectionRecord(list, sectionNum);
+  const chapterInfo = chapterRecord(list, sectionNum, chapterNum);
+  return sectionInfo && chapterInfo && { sectionInfo, chapterInfo };
+}
