@@ -5,7 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { chunkListPlugin } from './scripts/budget/chunkListPlugin.ts';
 import { builtCataloguePlugin } from './scripts/build/builtCataloguePlugin.ts';
 import { compressPlugin } from './scripts/build/compressPlugin.ts';
-import { plainThemesPlugin } from './scripts/build/plainThemesPlugin.ts';
+import { standInsPlugin } from './scripts/build/standInsPlugin.ts';
 import { precacheLimitBytes } from './scripts/build/precacheLimit.ts';
 import { startScreensPlugin } from './scripts/build/prerender/startScreensPlugin.ts';
 import { startPartsPlugin } from './scripts/build/startPartsPlugin.ts';
@@ -79,7 +79,7 @@ export default defineConfig({
   appType: 'mpa',
   plugins: [
     react(),
-    plainThemesPlugin(),
+    standInsPlugin(),
     builtCataloguePlugin(),
     // Before the start screens, which copy the page per language.
     startPartsPlugin(),
