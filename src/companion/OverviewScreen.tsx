@@ -6,7 +6,7 @@ import { writePreference } from '../platform/preferences';
 import { usePreference } from '../platform/usePreference';
 import { htmlAssetPath } from '../content/contentFiles';
 import { getAppLangMap, getLangCode } from '../content/language';
-import { getScreenInfo } from '../html/ScreenInfo';
+import { getScreenInfo } from '../routes/ScreenInfo';
 import { parseHtml } from '../html/processDom';
 import { renderDomTree } from '../html/renderDomTree';
 import { platform } from '../platform/platform';

@@ -4,7 +4,7 @@ import { useId } from 'react';
 import { useRouteEntry, useUiContext } from '../routes/UiContext';
 import { OkButton } from './OkButton';
 import { processDom } from './processDom';
-import type { ScreenInfo } from './ScreenInfo';
+import type { ScreenInfo } from '../routes/ScreenInfo';
 
 interface Props {
   title: string;

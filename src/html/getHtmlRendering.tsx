@@ -4,7 +4,7 @@ import type { CSSProperties, KeyboardEvent, MouseEvent, ReactElement } from 'rea
 import type { UiContext } from '../routes/UiContext';
 import type { HtmlObject } from './HtmlObject';
 import { linkTapDispatch } from './linkTapDispatch';
-import type { ScreenInfo } from './ScreenInfo';
+import type { ScreenInfo } from '../routes/ScreenInfo';
 import { spanStyleOf } from './spanStyle';
 import { bodyColor, bodyRem, linkColor } from './textSizes';
 

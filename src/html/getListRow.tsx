@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { UiContext } from '../routes/UiContext';
 import { getHtmlRendering } from './getHtmlRendering';
 import type { HtmlObject } from './HtmlObject';
-import type { ScreenInfo } from './ScreenInfo';
+import type { ScreenInfo } from '../routes/ScreenInfo';
 import { PARAGRAPH_SIZE } from './spanStyle';
 import { bodyColor, bodyRem } from './textSizes';
 

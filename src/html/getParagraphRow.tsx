@@ -6,7 +6,7 @@ import { getLangCode } from '../content/language';
 import type { UiContext } from '../routes/UiContext';
 import { paragraphSources, renderParagraph, type ParagraphPlace } from './getHtmlRendering';
 import type { HtmlObject } from './HtmlObject';
-import type { ScreenInfo } from './ScreenInfo';
+import type { ScreenInfo } from '../routes/ScreenInfo';
 import { headingLevelOf } from './spanStyle';
 import { StyleType } from './StyleType';
 

@@ -2,7 +2,7 @@
 import type { UiContext } from '../routes/UiContext';
 import { launchURL } from './launchURL';
 import { isLocalHtmlFile } from './localHtmlFile';
-import type { ScreenInfo } from './ScreenInfo';
+import type { ScreenInfo } from '../routes/ScreenInfo';
 import { showPopup } from './showPopup';
 
 /** Runs the link's action; `text` is the tapped text as stored, the web view's title. */

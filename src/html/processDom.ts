@@ -5,7 +5,7 @@ import type { UiContext } from '../routes/UiContext';
 import type { HtmlObject } from './HtmlObject';
 import { parseDom } from './parseDom';
 import { renderDomTree } from './renderDomTree';
-import type { ScreenInfo } from './ScreenInfo';
+import type { ScreenInfo } from '../routes/ScreenInfo';
 
 /** Only this exact spelling becomes a line break; "<BR>" and "<br/>" are left to the parser. */
 const LINE_BREAK = '<br>';

@@ -6,7 +6,7 @@ import { paragraphRow } from './getParagraphRow';
 import type { HtmlObject } from './HtmlObject';
 import { keyedRows } from './keyedRows';
 import { renderHTMLObject } from './renderHTMLObject';
-import type { ScreenInfo } from './ScreenInfo';
+import type { ScreenInfo } from '../routes/ScreenInfo';
 import { StyleType } from './StyleType';
 
 export function renderDivEncapsulatedObject(

@@ -5,7 +5,7 @@ import type { HtmlObject } from './HtmlObject';
 import { keyedRows } from './keyedRows';
 import { renderDivEncapsulatedObject } from './renderDivEncapsulatedObject';
 import { renderHTMLObject } from './renderHTMLObject';
-import type { ScreenInfo } from './ScreenInfo';
+import type { ScreenInfo } from '../routes/ScreenInfo';
 import { StyleType } from './StyleType';
 
 export function renderDomTree(

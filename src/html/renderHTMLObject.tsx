@@ -5,7 +5,7 @@ import { getEmptyRow } from './getEmptyRow';
 import { getListRow } from './getListRow';
 import { getParagraphRow } from './getParagraphRow';
 import type { HtmlObject } from './HtmlObject';
-import type { ScreenInfo } from './ScreenInfo';
+import type { ScreenInfo } from '../routes/ScreenInfo';
 import { StyleType } from './StyleType';
 
 function isList(object: HtmlObject | undefined): boolean {

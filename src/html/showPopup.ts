@@ -2,7 +2,7 @@
 import { openPopup } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 import { loadSinglePageInfo } from './loadSinglePageInfo';
-import type { ScreenInfo } from './ScreenInfo';
+import type { ScreenInfo } from '../routes/ScreenInfo';
 
 /**
  * Completes once the dialog is asked for; it does not wait for it to close. A file that cannot

@@ -2,7 +2,7 @@
 // step to the previous or next chapter of the same section.
 import { Box, Typography } from '@mui/material';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
-import { getScreenInfo } from '../html/ScreenInfo';
+import { getScreenInfo } from '../routes/ScreenInfo';
 import { showPageInfo } from '../html/showPageInfo';
 import {
   openTopicPage,

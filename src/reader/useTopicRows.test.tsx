@@ -1,11 +1,11 @@
 import { renderHook } from '@testing-library/react';
 import { vi } from 'vitest';
-import { themeFor } from '../app/themes';
 import { GuidePageInfo } from '../content/GuidePageInfo';
 import { processDom } from '../html/processDom';
 import type { MediaInfo } from '../platform/media';
 import { createNavigator } from '../platform/navigator';
 import { createTestPlatform } from '../testing/testPlatform';
+import { themeFor } from '../testing/testUi';
 import { routeKind, type Route } from '../routes/Route';
 import type { UiContext } from '../routes/UiContext';
 import { useTopicRows } from './useTopicRows';

@@ -2,7 +2,7 @@
 import { useState, type ReactElement } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { processDom } from '../html/processDom';
-import { getScreenInfo } from '../html/ScreenInfo';
+import { getScreenInfo } from '../routes/ScreenInfo';
 import type { UiContext } from '../routes/UiContext';
 
 /**

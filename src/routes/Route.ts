@@ -1,7 +1,7 @@
 // Typed descriptors of everything the navigator can show. Screens never import one another:
 // they push these, and the frame's route table maps each to its component.
 import type { GuidePageInfo } from '../content/GuidePageInfo';
-import type { ScreenInfo } from '../html/ScreenInfo';
+import type { ScreenInfo } from './ScreenInfo';
 import type { RouteKind } from '../platform/navigator';
 import type { AREA_TYPE } from './areaType';
 

@@ -8,7 +8,7 @@ import { HiveCache } from '../platform/HiveCache';
 import { PREFERENCES_BOX } from '../platform/preferenceKeys';
 import { installPreferenceProvider } from '../platform/preferences';
 import { themeFor } from '../app/themes';
-import type { ScreenInfo } from '../html/ScreenInfo';
+import type { ScreenInfo } from '../routes/ScreenInfo';
 import { createMemoryAssetBundle } from '../platform/assetBundle';
 import { createMemoryLog } from '../platform/debugLog';
 import { createMemoryKeyValueStore, type StoredValue } from '../platform/keyValueStore';
@@ -19,6 +19,9 @@ import { installPlatform, type Platform } from '../platform/platform';
 import { routeKind, type Route } from '../routes/Route';
 import { AppServicesContext, type AppServices, type UiContext } from '../routes/UiContext';
 import { createTestPlatform } from './testPlatform';
+
+/** The app's themes, for tests of the layers below the frame. */
+export { themeFor };
 
 export const PHONE: MediaInfo = {
   width: 400,

@@ -1,5 +1,5 @@
 // The usable screen area and text scale that renderers size their rows by.
-import type { UiContext } from '../routes/UiContext';
+import type { UiContext } from './UiContext';
 
 export interface ScreenInfo {
   /** Screen height less the top and bottom insets the system covers. */
