@@ -2,6 +2,7 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './eslint-rules/layers.js';
 import tseslint from 'typescript-eslint';
 
 const browserOnlyGlobals = ['indexedDB', 'localStorage', 'sessionStorage', 'history', 'fetch'].map(
@@ -51,6 +52,11 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/layers': ['error', { srcDir: `${import.meta.dirname}/src` }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
