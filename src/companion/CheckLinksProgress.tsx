@@ -1,5 +1,6 @@
 // The link checker while it runs: a spinner and the running count in the middle of the screen.
 import { Box, CircularProgress, Typography } from '@mui/material';
+import { CENTRED_COLUMN } from '../ui/centredColumn';
 import { progressAccent } from './linkCheckColors';
 
 interface Props {
@@ -14,15 +15,7 @@ export function CheckLinksProgress({ progressText, progressFontSize, networkAvai
   return (
     <Box
       data-network-available={networkAvailable === undefined ? undefined : String(networkAvailable)}
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: 2,
-        textAlign: 'center',
-      }}
+      sx={{ ...CENTRED_COLUMN, p: 2 }}
     >
       <CircularProgress aria-label="Checking links" />
       <Box sx={{ height: 10 }} />

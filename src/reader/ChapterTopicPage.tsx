@@ -4,17 +4,11 @@ import { Box, Typography } from '@mui/material';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getScreenInfo } from '../routes/ScreenInfo';
 import { showPageInfo } from '../html/showPageInfo';
-import {
-  openTopicPage,
-  replaceWithChapterTopicList,
-  replaceWithSectionList,
-} from '../routes/openers';
-import { useUiContext, type UiContext } from '../routes/UiContext';
+import { openTopicPage, replaceWithChapterTopicList } from '../routes/openers';
+import { useUiContext } from '../routes/UiContext';
 import { chapterRecords, chaptersOf, topicsOf } from './catalogueQueries';
-import { getAppBarIcons } from './getAppBarIcons';
 import { NEXT_PREV } from './NEXT_PREV';
-import { ReaderBottomBar } from '../ui/ReaderBottomBar';
-import { Scaffold } from '../ui/Scaffold';
+import { ReaderPage, type ReaderViewProps } from './ReaderPage';
 import { CatalogueGate } from './CatalogueGate';
 import { stepNumber } from './stepRule';
 import { TopicCard } from './TopicCard';
@@ -40,14 +34,7 @@ export function ChapterTopicPage({ pageInfoList, sectionNum, chapterNum }: Props
   );
 }
 
-interface ViewProps {
-  context: UiContext;
-  pageInfoList: GuidePageInfo[];
-  sectionInfo: GuidePageInfo;
-  chapterInfo: GuidePageInfo;
-}
-
-function ChapterView({ context, pageInfoList, sectionInfo, chapterInfo }: ViewProps) {
+function ChapterView({ context, pageInfoList, sectionInfo, chapterInfo }: ReaderViewProps) {
   const sectionNum = sectionInfo.sectionNum ?? 0;
   const chapterNum = chapterInfo.chapterNum ?? 0;
   const topicList = topicsOf(pageInfoList, sectionNum, chapterNum);
@@ -66,18 +53,12 @@ function ChapterView({ context, pageInfoList, sectionInfo, chapterInfo }: ViewPr
   const bind = useSwipe(nextPrevSection);
 
   return (
-    <Scaffold
+    <ReaderPage
+      context={context}
+      pageInfoList={pageInfoList}
       title={sectionInfo.title}
-      back
-      actions={getAppBarIcons(context, pageInfoList)}
-      bottomBar={
-        <ReaderBottomBar
-          onPrevious={() => nextPrevSection(NEXT_PREV.previous)}
-          onHome={() => replaceWithSectionList(context, pageInfoList)}
-          onPageInfo={() => showPageInfo(context, sectionInfo, chapterInfo)}
-          onNext={() => nextPrevSection(NEXT_PREV.next)}
-        />
-      }
+      step={nextPrevSection}
+      onPageInfo={() => showPageInfo(context, sectionInfo, chapterInfo)}
     >
       <Box
         {...bind()}
@@ -136,6 +117,6 @@ function ChapterView({ context, pageInfoList, sectionInfo, chapterInfo }: ViewPr
           ))}
         </Box>
       </Box>
-    </Scaffold>
+    </ReaderPage>
   );
 }

@@ -4,13 +4,11 @@ import { Box } from '@mui/material';
 import { hasFileContents, loadFileContents } from '../content/catalogueFile';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { showPageInfo } from '../html/showPageInfo';
-import { replaceWithSectionList, replaceWithTopicPage } from '../routes/openers';
-import { useUiContext, type UiContext } from '../routes/UiContext';
+import { replaceWithTopicPage } from '../routes/openers';
+import { useUiContext } from '../routes/UiContext';
 import { chapterRecords, topicRecord, topicsOf } from './catalogueQueries';
-import { getAppBarIcons } from './getAppBarIcons';
 import { NEXT_PREV } from './NEXT_PREV';
-import { ReaderBottomBar } from '../ui/ReaderBottomBar';
-import { Scaffold } from '../ui/Scaffold';
+import { ReaderPage, type ReaderViewProps } from './ReaderPage';
 import { CatalogueGate, type PageNeeds } from './CatalogueGate';
 import { stepNumber } from './stepRule';
 import { useSwipe } from './useSwipe';
@@ -51,11 +49,7 @@ export function TopicPage({ pageInfoList, sectionNum, chapterNum, topicNum }: Pr
   );
 }
 
-interface ViewProps {
-  context: UiContext;
-  pageInfoList: GuidePageInfo[];
-  sectionInfo: GuidePageInfo;
-  chapterInfo: GuidePageInfo;
+interface ViewProps extends ReaderViewProps {
   topicInfo: GuidePageInfo;
 }
 
@@ -74,18 +68,12 @@ function TopicView({ context, pageInfoList, sectionInfo, chapterInfo, topicInfo 
   const bind = useSwipe(nextPrevTopic);
 
   return (
-    <Scaffold
+    <ReaderPage
+      context={context}
+      pageInfoList={pageInfoList}
       title={topicInfo.title}
-      back
-      actions={getAppBarIcons(context, pageInfoList)}
-      bottomBar={
-        <ReaderBottomBar
-          onPrevious={() => nextPrevTopic(NEXT_PREV.previous)}
-          onHome={() => replaceWithSectionList(context, pageInfoList)}
-          onPageInfo={() => showPageInfo(context, sectionInfo, chapterInfo, topicInfo)}
-          onNext={() => nextPrevTopic(NEXT_PREV.next)}
-        />
-      }
+      step={nextPrevTopic}
+      onPageInfo={() => showPageInfo(context, sectionInfo, chapterInfo, topicInfo)}
     >
       <Box
         {...bind()}
@@ -95,6 +83,6 @@ function TopicView({ context, pageInfoList, sectionInfo, chapterInfo, topicInfo 
       >
         {htmlRows}
       </Box>
-    </Scaffold>
+    </ReaderPage>
   );
 }

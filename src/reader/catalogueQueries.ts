@@ -44,11 +44,17 @@ export function topicRecord(
 }
 
 /** A chapter's own record and its section's, or undefined where the book lacks either. */
+/** A chapter's record with its section's. */
+export interface ChapterRecords {
+  sectionInfo: GuidePageInfo;
+  chapterInfo: GuidePageInfo;
+}
+
 export function chapterRecords(
   list: readonly GuidePageInfo[],
   sectionNum: number,
   chapterNum: number,
-): { sectionInfo: GuidePageInfo; chapterInfo: GuidePageInfo } | undefined {
+): ChapterRecords | undefined {
   const sectionInfo = sectionRecord(list, sectionNum);
   const chapterInfo = chapterRecord(list, sectionNum, chapterNum);
   return sectionInfo && chapterInfo && { sectionInfo, chapterInfo };

@@ -3,6 +3,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { APP_MESSAGES } from '../content/strings/appMessages';
 import { getAppLangMap, getLangCode, tableLangCode } from '../content/language';
+import { CENTRED_COLUMN } from './centredColumn';
 
 interface Props {
   onRetry: () => void;
@@ -13,19 +14,7 @@ interface Props {
 export function LoadFailure({ onRetry, onBack }: Props) {
   const messages = APP_MESSAGES[tableLangCode(getLangCode())];
   return (
-    <Box
-      role="alert"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
+    <Box role="alert" sx={{ ...CENTRED_COLUMN, gap: 2, p: 3 }}>
       <Typography variant="body1">{messages.load_failed}</Typography>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', justifyContent: 'center' }}>
         {onBack && <Button onClick={onBack}>{getAppLangMap().back}</Button>}
