@@ -144,6 +144,24 @@ test('a result chosen from the drawer opens above the current screen', async ({ 
   await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
 });
 
+test('a result chosen over the only page opens above it, so back returns to it', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await topScreen(page).getByRole('button', { name: 'Home' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'SectionChapterPage');
+  await expect.poll(() => stackDepth(page)).toBe(1);
+  await searchFromAppBar(page);
+  await field(page).fill('Water');
+  await results(page).getByText('Water', { exact: true }).click();
+  await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText('Water');
+  await expect.poll(() => stackDepth(page)).toBe(2);
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'SectionChapterPage');
+  await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText('Vostrelle');
+  expect(page.url()).toContain('#/');
+});
+
 test.describe('topic search in Spanish', () => {
   test.use({ locale: 'es-MX' });
 

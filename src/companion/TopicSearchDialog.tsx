@@ -17,7 +17,7 @@ import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
 import type { AppStrings } from '../content/strings/appLangMap';
 import { useLoad } from '../ui/useLoad';
-import { replaceWithTopicPage } from '../routes/openers';
+import { replaceWithTopicPageKeepingBottom } from '../routes/openers';
 import { useUiContext } from '../routes/UiContext';
 import {
   filterSearchResults,
@@ -44,7 +44,8 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
       const { sectionNum, chapterNum, topicNum } = page;
       if (sectionNum === undefined || chapterNum === undefined || topicNum === undefined) return;
       context.navigator.pop();
-      replaceWithTopicPage(context, ownList, sectionNum, chapterNum, topicNum);
+      // Opened over the only page, the result goes above it, so back does not leave the app.
+      replaceWithTopicPageKeepingBottom(context, ownList, sectionNum, chapterNum, topicNum);
     };
   });
   const [choose] = useState<Choose>(() => (page: GuidePageInfo) => chooseNow.current(page));

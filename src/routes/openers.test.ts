@@ -20,6 +20,7 @@ import {
   replaceWithChapterTopicList,
   replaceWithSectionList,
   replaceWithTopicPage,
+  replaceWithTopicPageKeepingBottom,
 } from './openers';
 import { routeKind, type Route } from './Route';
 
@@ -83,6 +84,12 @@ const openers: [string, (context: Context) => unknown, Route, 'on top' | 'in pla
   [
     'replaceWithTopicPage',
     (c) => replaceWithTopicPage(c, list, 3, 1, 2),
+    { screen: 'TopicPage', pageInfoList: list, sectionNum: 3, chapterNum: 1, topicNum: 2 },
+    'in place',
+  ],
+  [
+    'replaceWithTopicPageKeepingBottom',
+    (c) => replaceWithTopicPageKeepingBottom(c, list, 3, 1, 2),
     { screen: 'TopicPage', pageInfoList: list, sectionNum: 3, chapterNum: 1, topicNum: 2 },
     'in place',
   ],
@@ -167,5 +174,19 @@ describe('route openers', () => {
     });
     replaceWithSectionList({ navigator }, undefined);
     expect(navigator.stack().map((entry) => entry.route.screen)).toEqual(['SectionChapterPage']);
+  });
+
+  it('a topic kept above the only page leaves that page under it', () => {
+    const navigator = createNavigator<Route>([chapterGrid], {
+      kindOf: routeKind,
+      home: () => overview,
+    });
+    const [bottom] = navigator.stack();
+    replaceWithTopicPageKeepingBottom({ navigator }, list, 3, 1, 2);
+    expect(navigator.stack().map((entry) => entry.route.screen)).toEqual([
+      'SectionChapterPage',
+      'TopicPage',
+    ]);
+    expect(navigator.stack()[0]).toBe(bottom);
   });
 });

@@ -25,6 +25,17 @@ function inPlaceOfTop<A extends unknown[]>(route: (...args: A) => Route): Opener
   };
 }
 
+/**
+ * Like `inPlaceOfTop`, except where the topmost entry is the bottom page: that page stays under
+ * the new one, so one back step returns to it instead of leaving the app.
+ */
+function inPlaceOfTopKeepingBottom<A extends unknown[]>(route: (...args: A) => Route): OpenerOf<A> {
+  return (context, ...args) => {
+    if (context.navigator.stack().length > 1) context.navigator.pop();
+    context.navigator.push(route(...args));
+  };
+}
+
 const sectionList = (pageInfoList: Catalogue): Route => ({
   screen: 'SectionChapterPage',
   areaType: AREA_TYPE.SECTION,
@@ -58,6 +69,8 @@ export const replaceWithChapterTopicList = inPlaceOfTop(chapterTopicList);
 export const openChapterTopicList = onTop(chapterTopicList);
 export const replaceWithTopicPage = inPlaceOfTop(topicPage);
 export const openTopicPage = onTop(topicPage);
+
+export const replaceWithTopicPageKeepingBottom = inPlaceOfTopKeepingBottom(topicPage);
 
 export function openOverview(context: Opener): void {
   context.navigator.push({ screen: 'OverviewScreen' });
