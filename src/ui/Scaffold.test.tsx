@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { createTestUi, renderInFrame } from '../testing/testUi';
+import { RouteEntryContext } from '../routes/UiContext';
 import type { Route } from '../routes/Route';
 import { Scaffold } from './Scaffold';
 
@@ -55,5 +56,41 @@ describe('Scaffold', () => {
     const names = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
     expect(names.filter((name) => name !== null)).toEqual(buttons);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+  });
+
+  describe('document title', () => {
+    it.each([
+      ['a page title, with the app name after it', ' Water ', 'Water – Vostrelle'],
+      ['the app name alone where that is the title', 'Vostrelle', 'Vostrelle'],
+      ['the app name alone for a page without a title', undefined, 'Vostrelle'],
+      [
+        'the text drawn, whatever element holds it',
+        <b key="b">Who to call</b>,
+        'Who to call – Vostrelle',
+      ],
+    ])('names %s', (_, title, expected) => {
+      document.title = 'before';
+      renderInFrame(frameWith([]), <Scaffold title={title} />);
+      expect(document.title).toBe(expected);
+    });
+
+    it('is set by the uncovered page only, and again when it is uncovered', () => {
+      document.title = 'before';
+      const page = (covered: boolean) => (
+        <RouteEntryContext.Provider value={{ key: 'k', covered, drawerOpen: false }}>
+          <Scaffold title="Settings" />
+        </RouteEntryContext.Provider>
+      );
+      const view = renderInFrame(frameWith([]), page(true));
+      expect(document.title).toBe('before');
+      view.rerender(page(false));
+      expect(document.title).toBe('Settings – Vostrelle');
+    });
+
+    it('is left as it was while the page loads', () => {
+      document.title = 'before';
+      renderInFrame(frameWith([]), <Scaffold state="loading" title="Water" />);
+      expect(document.title).toBe('before');
+    });
   });
 });

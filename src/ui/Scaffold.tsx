@@ -3,11 +3,13 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { showDocumentTitle } from '../platform/documentTitle';
 import { takeOverPrerenderedScreen } from '../platform/prerenderedScreen';
 import { getAppLangMap } from '../content/language';
 import { AppServicesContext, useRouteEntry } from '../routes/UiContext';
 import { LoadFailure } from './LoadFailure';
 import { LoadingOverlay } from './LoadingOverlay';
+import { screenDocumentTitle } from './screenDocumentTitle';
 import { TwoLineText } from './TwoLineText';
 
 export interface ScaffoldProps {
@@ -75,17 +77,26 @@ export function Scaffold({
 }: ScaffoldProps) {
   const { covered } = useRouteEntry();
   const main = useRef<HTMLElement>(null);
+  const header = useRef<HTMLElement>(null);
   const shown = state !== 'loading' && !covered;
   // The topmost page with its content (or its failure) replaces the screen drawn at build time,
   // before the browser paints it.
   useLayoutEffect(() => {
     if (shown) takeOverPrerenderedScreen(main.current?.closest('[data-screen]') ?? null);
   }, [shown]);
+  // The topmost page names the document, with the text its app bar shows, whatever made it.
+  useLayoutEffect(() => {
+    const heading = header.current?.querySelector('h1');
+    if (shown && heading) {
+      showDocumentTitle(screenDocumentTitle(heading.textContent, getAppLangMap().app_name));
+    }
+  }, [shown, title]);
   if (state === 'loading') return <LoadingOverlay />;
   if (state !== 'ready') return <FailedPage retry={state.retry} />;
   return (
     <>
       <AppBar
+        ref={header}
         position="static"
         enableColorOnDark
         // Above the drawer's edge area, so the back arrow and the menu button take every tap.
