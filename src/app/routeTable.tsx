@@ -20,6 +20,9 @@ const PageInfoDialog = lazyScreen(() =>
 const WebViewContainer = lazyScreen(() =>
   import('../companion/WebViewContainer').then((module) => module.WebViewContainer),
 );
+const BookLinkGate = lazyScreen(() =>
+  import('../reader/BookLinkGate').then((module) => module.BookLinkGate),
+);
 const TopicSearchDialog = lazyScreen(() =>
   import('../companion/TopicSearchDialog').then((module) => module.TopicSearchDialog),
 );
@@ -76,8 +79,16 @@ export function renderRoute(route: Route): ReactNode {
       return <AccessibilityHelp />;
     case 'TopicSearchDialog':
       return <TopicSearchDialog pageInfoList={route.pageInfoList} />;
-    case 'WebViewContainer':
-      return <WebViewContainer url={route.url} title={route.title} />;
+    case 'WebViewContainer': {
+      const { url, title } = route;
+      return title === undefined ? (
+        <BookLinkGate url={url}>
+          {(bookTitle) => <WebViewContainer url={url} title={bookTitle} />}
+        </BookLinkGate>
+      ) : (
+        <WebViewContainer url={url} title={title} />
+      );
+    }
     case 'Popup':
       return <Popup title={route.title} html={route.html} screenInfo={route.screenInfo} />;
     case 'PageInfoDialog':

@@ -6,7 +6,7 @@ import { WEBSITE_LINK_TEXT } from '../content/strings/makerAddresses';
 import { fixedLocale } from '../platform/locale';
 import type { PackageInfoSource } from '../platform/packageInfo';
 import { About } from './About';
-import { feedbackMailAddress } from './feedbackMailAddress';
+import { feedbackMailAddress } from '../content/strings/feedbackMailAddress';
 import { renderScreen } from '../testing/testUi';
 import { PACKAGE_INFO_DELAY_MS, versionLine } from './versionLine';
 
@@ -82,7 +82,7 @@ describe('About', () => {
     const openedLast = () => {
       const route = navigator.stack().at(-1)?.route;
       if (route?.screen !== 'WebViewContainer') throw new Error('no web view');
-      opened.push([route.url, route.title]);
+      opened.push([route.url, route.title ?? '']);
       navigator.pop();
     };
     await user.click(screen.getByRole('button', { name: 'Who Are We?' }));

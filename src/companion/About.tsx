@@ -16,7 +16,7 @@ import { ExpansionTile } from '../ui/ExpansionTile';
 import { Scaffold } from '../ui/Scaffold';
 import { pendingState, useLoad } from '../ui/useLoad';
 import { useUiContext } from '../routes/UiContext';
-import { feedbackMailAddress } from './feedbackMailAddress';
+import { makerLinks, type MakerLink } from '../content/strings/makerLinks';
 import { ListTile } from './ListTile';
 import { getPackageInfo, versionLine } from './versionLine';
 
@@ -36,6 +36,8 @@ export function About() {
   const [langMap] = useState(getAppLangMap);
   const packageInfo = useLoad(undefined, () => getPackageInfo(context.platform.packageInfo));
   const open = (url: string, title: string) => void launchURL(url, title, context);
+  const links = makerLinks(langMap);
+  const openLink = ({ url, title }: MakerLink) => open(url, title);
   const picture = (name: string) => (
     <BookPicture context={context} file={name} alt="" width={20} height={20} />
   );
@@ -79,13 +81,13 @@ export function About() {
           </ExpansionTile>
           <ListTile
             leading={<LanguageIcon />}
-            title={langMap.website}
-            onTap={() => open(langMap.website_url, langMap.website)}
+            title={links.website.title}
+            onTap={() => openLink(links.website)}
           />
           <ListTile
             leading={<EmailIcon />}
-            title={langMap.email_us}
-            onTap={() => open(feedbackMailAddress(langMap), langMap.email_us)}
+            title={links.mail.title}
+            onTap={() => openLink(links.mail)}
           />
           <ExpansionTile title={langMap.credits} icon={<FormatListBulletedIcon />}>
             <SectionText>{langMap.credits_content}</SectionText>
@@ -95,18 +97,18 @@ export function About() {
           </ExpansionTile>
           <ListTile
             leading={<AssignmentIcon />}
-            title={langMap.surveybutton}
-            onTap={() => open(langMap.survey_website_url, langMap.surveybutton)}
+            title={links.survey.title}
+            onTap={() => openLink(links.survey)}
           />
           <ListTile
             leading={picture('facebook.png')}
-            title={langMap.facebook}
-            onTap={() => open(langMap.facebook_url, langMap.facebook)}
+            title={links.facebook.title}
+            onTap={() => openLink(links.facebook)}
           />
           <ListTile
             leading={picture('twitter.png')}
-            title={langMap.twitter}
-            onTap={() => open(langMap.twitter_url, langMap.twitter)}
+            title={links.twitter.title}
+            onTap={() => openLink(links.twitter)}
           />
         </List>
       )}

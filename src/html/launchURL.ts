@@ -2,11 +2,17 @@
 import { openWebView } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 import { DOCUMENT_VIEWER_BASE_URL, DOCUMENT_VIEWER_PATH } from './constants';
-import { webAddressKind } from './webAddress';
+import { webAddressKind, type WebAddressKind } from './webAddress';
 
 /** The viewer's address for a document; the link is encoded so that its own query survives. */
 export function documentViewerAddress(url: string): string {
   return DOCUMENT_VIEWER_BASE_URL + DOCUMENT_VIEWER_PATH + encodeURIComponent(url);
+}
+
+/** The address the web view opens for a link that passed the address check. */
+export function webViewAddress(url: string, kind: WebAddressKind): string {
+  // Compared as written: "file.PDF" and "file.pdf?x=1" open directly.
+  return kind === 'web' && url.endsWith('pdf') ? documentViewerAddress(url) : url;
 }
 
 export function launchURL(
@@ -19,8 +25,6 @@ export function launchURL(
     context.platform.log.debug(`Link "${url}" not opened: ${kind.refused}`);
     return Promise.resolve();
   }
-  // Compared as written: "file.PDF" and "file.pdf?x=1" open directly.
-  const address = kind === 'web' && url.endsWith('pdf') ? documentViewerAddress(url) : url;
-  openWebView(context, address, title);
+  openWebView(context, webViewAddress(url, kind), title);
   return Promise.resolve();
 }

@@ -25,7 +25,8 @@ export type Route =
       chapterNum: number;
       topicNum: number;
     }
-  | { screen: 'WebViewContainer'; url: string; title: string }
+  // Without a title the page came from its address, and the book names it (or refuses it).
+  | { screen: 'WebViewContainer'; url: string; title?: string }
   | { screen: 'InAppSettings'; pageInfoList: Catalogue }
   | { screen: 'About' }
   | { screen: 'CheckLinks'; pageInfoList: Catalogue }

@@ -45,12 +45,8 @@ const pages: [string, Route][] = [
   ['#/check-links', { screen: 'CheckLinks', pageInfoList: undefined }],
   ['#/accessibility-help', { screen: 'AccessibilityHelp' }],
   [
-    '#/web?url=https%3A%2F%2Fexample.org%2Fa%3Fb%3D1%26c%3D2&title=Shelter+%26+food+%ED%94%BC%EB%82%9C',
-    {
-      screen: 'WebViewContainer',
-      url: 'https://example.org/a?b=1&c=2',
-      title: 'Shelter & food 피난',
-    },
+    '#/web?url=https%3A%2F%2Fexample.org%2Fa%3Fb%3D1%26c%3D2',
+    { screen: 'WebViewContainer', url: 'https://example.org/a?b=1&c=2' },
   ],
 ];
 
@@ -102,11 +98,17 @@ describe('page addresses', () => {
     });
   });
 
-  it('a web view without a title opens with an empty one', () => {
-    expect(routeForUrl('#/web?url=https%3A%2F%2Fexample.org%2F')).toEqual({
+  it.each<[string, Route]>([
+    [
+      'opened in the app',
+      { screen: 'WebViewContainer', url: 'https://example.org/', title: 'Aid' },
+    ],
+    ['opened from an address', { screen: 'WebViewContainer', url: 'https://example.org/' }],
+  ])('a web view %s writes no title, and its address carries none back', (_, route) => {
+    expect(urlOf(route)).toBe('#/web?url=https%3A%2F%2Fexample.org%2F');
+    expect(routeForUrl('#/web?url=https%3A%2F%2Fexample.org%2F&title=Anything')).toEqual({
       screen: 'WebViewContainer',
       url: 'https://example.org/',
-      title: '',
     });
   });
 

@@ -16,7 +16,8 @@ export function urlOf(route: Route): string | undefined {
     case 'TopicPage':
       return `#/topic/${route.sectionNum}/${route.chapterNum}/${route.topicNum}`;
     case 'WebViewContainer':
-      return `#/web?${new URLSearchParams({ url: route.url, title: route.title }).toString()}`;
+      // The title is never read from an address, so none is written.
+      return `#/web?${new URLSearchParams({ url: route.url }).toString()}`;
     case 'InAppSettings':
       return '#/settings';
     case 'About':
@@ -110,8 +111,8 @@ export function routeForUrl(hash: string): Route | undefined {
   }
 }
 
+/** A title in the address, as older addresses carry, is left unread. */
 function webViewRoute(query: string): Route | undefined {
-  const params = new URLSearchParams(query);
-  const url = params.get('url');
-  return url ? { screen: 'WebViewContainer', url, title: params.get('title') ?? '' } : undefined;
+  const url = new URLSearchParams(query).get('url');
+  return url ? { screen: 'WebViewContainer', url } : undefined;
 }

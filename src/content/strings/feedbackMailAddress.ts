@@ -1,5 +1,5 @@
 // The address of the About screen's feedback mail.
-import type { AppStrings } from '../content/strings/appLangMap';
+import type { AppStrings } from './appLangMap';
 
 /** Joined as written: the subject keeps its spaces, as the web view receives it. */
 export function feedbackMailAddress(

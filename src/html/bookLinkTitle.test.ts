@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { GuidePageInfo } from '../content/GuidePageInfo';
+import { APP_STRINGS_EN } from '../content/strings/appStringsEn';
+import { APP_STRINGS_KO } from '../content/strings/appStringsKo';
+import { feedbackMailAddress } from '../content/strings/feedbackMailAddress';
+import { bookLinkTitle } from './bookLinkTitle';
+import { documentViewerAddress } from './launchURL';
+
+const page = (body: string) =>
+  new GuidePageInfo({ hasHtml: true, fileContents: `<html><body>${body}</body></html>` });
+
+// A topic and a popup of a small book; the same address stands twice under different texts.
+const book = [
+  new GuidePageInfo({ isSection: true, sectionNum: 1 }),
+  page(
+    '<p>Call <a href="https://aid.example.org/">  the aid line</a> or see ' +
+      '<a href="https://aid.example.org/">the aid site</a>.</p>' +
+      '<ul><li><b><a href="https://kit.example.org/list.pdf">Checklist</a></b></li></ul>' +
+      '<p><a href="popup_1.html">Water</a> <a href="javascript:alert(1)">Run</a></p>',
+  ),
+  page(
+    '<div><p>More at <a href="https://maps.example.org/shelters?near=me&amp;open=1">Shelters</a></p></div>',
+  ),
+];
+
+describe('bookLinkTitle', () => {
+  it.each([
+    [
+      'a link of a topic, by its first text as stored',
+      'https://aid.example.org/',
+      '  the aid line',
+    ],
+    [
+      'a link nested in a division, its entity decoded',
+      'https://maps.example.org/shelters?near=me&open=1',
+      'Shelters',
+    ],
+    [
+      'a PDF link by the address the web view opens for it',
+      documentViewerAddress('https://kit.example.org/list.pdf'),
+      'Checklist',
+    ],
+    ["a makers' address, by its About row", APP_STRINGS_EN.website_url, APP_STRINGS_EN.website],
+    ["the makers' feedback mail", feedbackMailAddress(APP_STRINGS_EN), APP_STRINGS_EN.email_us],
+  ])('names %s', (_, url, title) => {
+    expect(bookLinkTitle(url, book, APP_STRINGS_EN)).toBe(title);
+  });
+
+  it('takes the makers’ labels in the book’s language', () => {
+    expect(bookLinkTitle(APP_STRINGS_KO.facebook_url, book, APP_STRINGS_KO)).toBe(
+      APP_STRINGS_KO.facebook,
+    );
+  });
+
+  it.each([
+    ['a foreign site', 'https://any.example.net/'],
+    ['a book address spelt differently', 'https://aid.example.org'],
+    [
+      'a PDF link as written, which the book opens through the viewer',
+      'https://kit.example.org/list.pdf',
+    ],
+    ['a popup file', 'popup_1.html'],
+    ['a refused script address', 'javascript:alert(1)'],
+    [
+      'a viewer address for a document the book lacks',
+      documentViewerAddress('https://x.example.net/a.pdf'),
+    ],
+  ])('refuses %s', (_, url) => {
+    expect(bookLinkTitle(url, book, APP_STRINGS_EN)).toBeUndefined();
+  });
+});
