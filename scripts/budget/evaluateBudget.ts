@@ -33,6 +33,7 @@ export const APP_BUDGET: Budget = {
     { name: 'popup', module: 'src/html/Popup.tsx' },
     { name: 'page info', module: 'src/html/PageInfoDialog.tsx' },
     { name: 'web view', module: 'src/companion/WebViewContainer.tsx' },
+    { name: 'web view address check', module: 'src/reader/BookLinkGate.tsx' },
     { name: 'search dialog', module: 'src/companion/TopicSearchDialog.tsx' },
     { name: 'settings', module: 'src/companion/InAppSettings.tsx' },
     { name: 'About', module: 'src/companion/About.tsx' },
