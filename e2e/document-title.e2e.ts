@@ -7,14 +7,12 @@ import { openPage } from './support/reader.ts';
 const LANGUAGES = [
   {
     locale: 'en-US',
-    overview: 'Overview',
     home: 'Home',
     section2: 'When Disaster Strikes',
     topic1: 'When and how to evacuate',
   },
   {
     locale: 'ko-KR',
-    overview: '개요',
     home: '홈',
     section2: '재난이 닥쳤을 때',
     topic1: '언제, 어떻게 대피할까요',
@@ -41,7 +39,8 @@ for (const language of LANGUAGES) {
 
       await page.goBack();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'OverviewScreen');
-      await expect(page).toHaveTitle(`${language.overview} – Vostrelle`);
+      // The home screen keeps the app's name alone.
+      await expect(page).toHaveTitle('Vostrelle');
 
       await topScreen(page).getByRole('button', { name: language.home, exact: true }).click();
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'SectionChapterPage');

@@ -87,6 +87,20 @@ describe('Scaffold', () => {
       expect(document.title).toBe('Settings – Vostrelle');
     });
 
+    it('is the app name alone on the home screen, the bottom page', () => {
+      const ui = frameWith([ABOUT]);
+      const [bottom] = ui.context.navigator.stack();
+      renderInFrame(
+        ui,
+        <RouteEntryContext.Provider
+          value={{ key: bottom?.key ?? '', covered: false, drawerOpen: false }}
+        >
+          <Scaffold title="Overview" />
+        </RouteEntryContext.Provider>,
+      );
+      expect(document.title).toBe('Vostrelle');
+    });
+
     it('is left as it was while the page loads', () => {
       document.title = 'before';
       renderInFrame(frameWith([]), <Scaffold state="loading" title="Water" />);

@@ -75,7 +75,8 @@ export function Scaffold({
   children,
   scrollBody = true,
 }: ScaffoldProps) {
-  const { covered } = useRouteEntry();
+  const { covered, key } = useRouteEntry();
+  const services = useContext(AppServicesContext);
   const main = useRef<HTMLElement>(null);
   const header = useRef<HTMLElement>(null);
   const shown = state !== 'loading' && !covered;
@@ -84,13 +85,16 @@ export function Scaffold({
   useLayoutEffect(() => {
     if (shown) takeOverPrerenderedScreen(main.current?.closest('[data-screen]') ?? null);
   }, [shown]);
-  // The topmost page names the document, with the text its app bar shows, whatever made it.
+  // The topmost page names the document, with the text its app bar shows, whatever made it;
+  // the home screen, the bottom page, by the app's name alone.
   useLayoutEffect(() => {
     const heading = header.current?.querySelector('h1');
     if (shown && heading) {
-      showDocumentTitle(screenDocumentTitle(heading.textContent, getAppLangMap().app_name));
+      const home = services?.navigator.stack()[0]?.key === key;
+      const { app_name } = getAppLangMap();
+      showDocumentTitle(home ? app_name : screenDocumentTitle(heading.textContent, app_name));
     }
-  }, [shown, title]);
+  }, [services, key, shown, title]);
   if (state === 'loading') return <LoadingOverlay />;
   if (state !== 'ready') return <FailedPage retry={state.retry} />;
   return (
