@@ -1,9 +1,10 @@
 // A popup dialog: an HTML file of the book, rendered like a topic, in a box of 80 % of the screen.
 import { Box, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
 import { useRouteEntry, useUiContext } from '../routes/UiContext';
 import { OkButton } from './OkButton';
-import { processDom } from './processDom';
+import { parseHtml } from './processDom';
+import { renderDomTree } from './renderDomTree';
 import type { ScreenInfo } from '../routes/ScreenInfo';
 
 interface Props {
@@ -17,6 +18,8 @@ export function Popup({ title, html, screenInfo }: Props) {
   const context = useUiContext();
   const { covered } = useRouteEntry();
   const titleId = useId();
+  // Parsed once: the popup draws again when a page covers it or leaves it.
+  const page = useMemo(() => parseHtml(html), [html]);
   const close = () => context.navigator.pop();
   return (
     <Dialog
@@ -41,7 +44,7 @@ export function Popup({ title, html, screenInfo }: Props) {
           style={{ width: `${0.8 * screenInfo.width}px`, height: `${0.8 * screenInfo.height}px` }}
           sx={{ maxWidth: '100%', overflowY: 'auto', outline: 'none' }}
         >
-          {processDom(html, screenInfo, context)}
+          {renderDomTree(page, screenInfo, context)}
         </Box>
       </DialogContent>
       <DialogActions>
