@@ -1,5 +1,6 @@
-// The page of a chapter or a topic: the app bar with the back arrow and the reader's icons, and
-// the bottom bar whose previous and next step through the page's siblings, as swipes do.
+// The page of a section's chapters, a chapter or a topic: the app bar with the back arrow and the
+// reader's icons, and the bottom bar whose previous and next step through the page's siblings,
+// as swipes do.
 import type { ReactNode } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { replaceWithSectionList } from '../routes/openers';
@@ -22,15 +23,25 @@ interface Props {
   title: string | undefined;
   step: (direction: NEXT_PREV) => void;
   onPageInfo: () => void;
+  drawer?: ReactNode;
   children: ReactNode;
 }
 
-export function ReaderPage({ context, pageInfoList, title, step, onPageInfo, children }: Props) {
+export function ReaderPage({
+  context,
+  pageInfoList,
+  title,
+  step,
+  onPageInfo,
+  drawer,
+  children,
+}: Props) {
   return (
     <Scaffold
       title={title}
       back
       actions={getAppBarIcons(context, pageInfoList)}
+      drawer={drawer}
       bottomBar={
         <ReaderBottomBar
           onPrevious={() => step(NEXT_PREV.previous)}

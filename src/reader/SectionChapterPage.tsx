@@ -12,15 +12,14 @@ import {
   openChapterTopicList,
   openDrawer,
   replaceWithChapterList,
-  replaceWithSectionList,
 } from '../routes/openers';
 import { useUiContext, type UiContext } from '../routes/UiContext';
 import { chaptersOf, sectionRecord, sectionsOf } from './catalogueQueries';
 import { getAppBarIcons } from './getAppBarIcons';
 import { getNavDrawer } from './getNavDrawer';
-import { NEXT_PREV } from './NEXT_PREV';
+import type { NEXT_PREV } from './NEXT_PREV';
+import { ReaderPage } from './ReaderPage';
 import { readerLabels } from './readerLabels';
-import { ReaderBottomBar } from '../ui/ReaderBottomBar';
 import { Scaffold } from '../ui/Scaffold';
 import { CatalogueGate } from './CatalogueGate';
 import { SectionGrid } from './SectionGrid';
@@ -107,19 +106,13 @@ function ChapterGrid({
   };
 
   return (
-    <Scaffold
+    <ReaderPage
+      context={context}
+      pageInfoList={pageInfoList}
       title={sectionInfo.title}
-      back
-      actions={getAppBarIcons(context, pageInfoList)}
+      step={nextPrevSection}
+      onPageInfo={() => showPageInfo(context, sectionInfo)}
       drawer={getNavDrawer(context, pageInfoList)}
-      bottomBar={
-        <ReaderBottomBar
-          onPrevious={() => nextPrevSection(NEXT_PREV.previous)}
-          onHome={() => replaceWithSectionList(context, pageInfoList)}
-          onPageInfo={() => showPageInfo(context, sectionInfo)}
-          onNext={() => nextPrevSection(NEXT_PREV.next)}
-        />
-      }
     >
       <SectionGrid
         context={context}
@@ -127,6 +120,6 @@ function ChapterGrid({
         onTap={openTopics}
         onSwipe={nextPrevSection}
       />
-    </Scaffold>
+    </ReaderPage>
   );
 }
