@@ -2,13 +2,13 @@
 // start screens of the book in the folder given (the one that holds html/ and images/), with
 // all languages' and with each language's alone, the page of each language for browsers that
 // run no script, and the files of the topics drawn as opened from their addresses.
-import { renderStartScreens, ruleStyleTag } from './renderStartScreens';
+import { renderStartScreens } from './renderStartScreens';
 import { nameTopicFiles, type StartScreenParts } from './startPage';
 import { startChoiceScript, startScreenScript } from './startScreenScript';
 
 const assetsDir = process.argv[2];
 if (!assetsDir) throw new Error('Usage: makeStartScreens.ts ASSETS_DIR');
-const { screens, rules, noScript, topics } = await renderStartScreens(assetsDir);
+const { screens, noScript, topics } = await renderStartScreens(assetsDir);
 const scripts: Record<string, string> = {};
 for (const langCode of Object.keys(noScript)) {
   const own = Object.entries(screens).filter(([key]) => key.startsWith(`${langCode}-`));
@@ -20,7 +20,6 @@ const parts: StartScreenParts = {
   allScript: await startScreenScript(screens),
   scripts,
   noScript,
-  styles: ruleStyleTag(rules),
   topicFiles: files,
 };
 process.stdout.write(JSON.stringify(parts));

@@ -11,6 +11,26 @@ import { APP_MESSAGES } from '../../../src/content/strings/appMessages';
 import { FILENAME_LANG_MAP } from '../../../src/content/strings/filenameLangMap';
 import { renderStartScreens, withoutAppNames, type StartScreens } from './renderStartScreens';
 
+/**
+ * A drawn screen brings its global styles first, then one element with the styles of its own
+ * elements: every style one of them names and no other, the layer above the app among them
+ * (the app's page has no styles of its own for them).
+ */
+function expectOwnStyles(html: string) {
+  expect(html).toMatch(/^<style data-emotion="css-global /);
+  const style = /<style data-emotion="css ([^"]*)">([\s\S]*?)<\/style>/.exec(html);
+  const own = new Set(style?.[1]?.split(' '));
+  // Emotion names an element without styles "css-0" and writes no rule for it.
+  const named = new Set(
+    [...html.matchAll(/class="[^"]*?\bcss-([\w-]+)/g)]
+      .map(([, id]) => id)
+      .filter((id) => id !== '0'),
+  );
+  expect([...own].sort()).toEqual([...named].sort());
+  const layer = /<div class="MuiBox-root css-([\w-]+)"/.exec(html)?.[1] ?? '';
+  expect(style?.[2]).toMatch(new RegExp(`\\.css-${layer}\\{[^}]*position:fixed`));
+}
+
 describe('renderStartScreens', { timeout: 120_000 }, () => {
   let drawn: StartScreens;
   // Hundreds of screens: a while on a busy machine.
@@ -26,11 +46,7 @@ describe('renderStartScreens', { timeout: 120_000 }, () => {
     );
     expect(Object.keys(drawn.screens).sort()).toEqual(keys.sort());
     for (const html of Object.values(drawn.screens)) {
-      // Only the global styles stand with a screen; its elements' styles are the page's, once.
-      expect(html).toMatch(/^<style data-emotion="css-global /);
-      expect(html).not.toContain('<style data-emotion="css ');
-      const layer = /<div class="MuiBox-root css-([\w-]+)"/.exec(html)?.[1] ?? '';
-      expect(drawn.rules[layer]).toContain('position:fixed');
+      expectOwnStyles(html);
       // Nothing left to run or to be taken for the app's own screen.
       expect(html).not.toMatch(/<script|data-screen=|data-route-key=|data-testid=/);
     }
@@ -61,18 +77,12 @@ describe('renderStartScreens', { timeout: 120_000 }, () => {
     }
   });
 
-  it('draws each topic with no script, and with every style its elements need', () => {
+  it('draws each topic with no script, and with the styles its elements need', () => {
     for (const { variants } of Object.values(drawn.topics)) {
       for (const html of Object.values(variants)) {
-        expect(html).toMatch(/^<style data-emotion="css-global /);
+        expectOwnStyles(html);
         expect(html).not.toMatch(/<script|\son[a-z]+=|javascript:|data-screen=|data-testid=/i);
         expect(html).toContain('data-prerendered="TopicPage"');
-        const own = /<style data-emotion="css ([^"]*)">/.exec(html)?.[1]?.split(' ') ?? [];
-        // Only what the page's own styles lack comes along.
-        for (const id of own) expect(drawn.rules[id]).toBeUndefined();
-        for (const [, id = ''] of html.matchAll(/class="[^"]*\bcss-([\w-]+)/g)) {
-          if (!own.includes(id)) expect(drawn.rules[id], id).toBeDefined();
-        }
       }
     }
   });

@@ -38,30 +38,20 @@ import type { AppServices } from '../../../src/routes/UiContext';
 import { loadCatalogueFromDisk } from '../../lib/builtCatalogue';
 import { createNodeAssetBundle } from '../../lib/nodePlatform';
 
+/**
+ * Every screen comes with the styles it needs, its global styles first, then those of its
+ * elements: a start parses the styles of the one screen it shows, not those of them all.
+ */
 export interface StartScreens {
-  /** By `prerenderedScreenKey`: the screen's HTML, its global styles first. */
+  /** By `prerenderedScreenKey`: the screen's HTML with its styles. */
   screens: Record<string, string>;
-  /** The styles of every screen's elements, by Emotion's name: the same for many screens. */
-  rules: Record<string, string>;
   /** By language: what the page shows when no script runs. */
   noScript: Record<LangCode, string>;
   /**
    * By the address of each topic: a name for its files and by `topicScreenVariant` the topic as
-   * opened from its address, its global styles first, then those of its elements' styles that
-   * `rules` lacks (it is only ever shown in the page that has them; sent on their own, they
-   * would make up a third of its bytes).
+   * opened from its address, with its styles.
    */
   topics: Record<string, { name: string; variants: Record<string, string> }>;
-}
-
-/** A topic as drawn, before the styles it needs beside the page's are known. */
-interface DrawnTopic {
-  address: string;
-  name: string;
-  variant: string;
-  globals: string;
-  rules: Record<string, string>;
-  html: string;
 }
 
 /** The app's base address, as the pages' asset addresses start with it. */
@@ -83,14 +73,11 @@ if (!('DOMParser' in globalThis)) {
 }
 
 /**
- * The element's HTML, once every part loaded on demand is there, the style elements of its own
- * Emotion cache's global styles, and the styles of its elements apart, by name (the same names
- * stand for the same styles in every screen, so the page needs each only once).
+ * The element's HTML, once every part loaded on demand is there, after the style elements of its
+ * own Emotion cache: its global styles, then one element with the styles of its elements, as
+ * Emotion writes them, so that the app knows them as its own.
  */
-async function renderWithStyles(
-  element: ReactElement,
-  rules: Record<string, string>,
-): Promise<{ globals: string; html: string }> {
+async function renderWithStyles(element: ReactElement): Promise<string> {
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
   const { prelude } = await prerenderToNodeStream(
@@ -101,6 +88,7 @@ async function renderWithStyles(
   let html = '';
   for await (const chunk of prelude) html += String(chunk);
   const { styles } = server.extractCriticalToChunks(html);
+  const rules: Record<string, string> = {};
   for (const style of styles.filter((chunk) => chunk.key === cache.key)) {
     for (const id of style.ids) {
       const css = cache.inserted[id];
@@ -108,12 +96,15 @@ async function renderWithStyles(
     }
   }
   const globals = styles.filter((chunk) => chunk.key !== cache.key);
-  return { globals: server.constructStyleTagsFromChunks({ html, styles: globals }), html };
+  return (
+    server.constructStyleTagsFromChunks({ html, styles: globals }) + ruleStyleTag(rules) + html
+  );
 }
 
-/** One style element with every rule, as Emotion writes them, so the app knows them as its own. */
-export function ruleStyleTag(rules: Readonly<Record<string, string>>): string {
+/** One style element with the rules, as Emotion writes them, so the app knows them as its own. */
+function ruleStyleTag(rules: Readonly<Record<string, string>>): string {
   const ids = Object.keys(rules).sort();
+  if (ids.length === 0) return '';
   return `<style data-emotion="css ${ids.join(' ')}">${ids.map((id) => rules[id]).join('')}</style>`;
 }
 
@@ -144,12 +135,7 @@ function servicesFor(route: Route, platform: Platform): AppServices {
   return { navigator, platform, media: MEDIA };
 }
 
-async function renderLanguage(
-  assetsDir: string,
-  langCode: LangCode,
-  into: StartScreens,
-  topics: DrawnTopic[],
-) {
+async function renderLanguage(assetsDir: string, langCode: LangCode, into: StartScreens) {
   const catalogue = await loadCatalogueFromDisk(assetsDir, langCode);
   const platform = await installLanguage(assetsDir, langCode);
   const overviewHtml = await platform.assets.loadString(htmlAssetPath(langCode, 'overview.html'));
@@ -179,8 +165,7 @@ async function renderLanguage(
             )}
           />
         );
-      const { globals, html: body } = await renderWithStyles(screen, into.rules);
-      const html = withoutAppNames(globals + body);
+      const html = withoutAppNames(await renderWithStyles(screen));
       into.screens[prerenderedScreenKey(langCode, kind, dark)] = html;
       if (kind === 'overview' && !dark) into.noScript[langCode] = noScriptPage(langCode, html);
     }
@@ -198,20 +183,12 @@ async function renderLanguage(
     const address = urlOf(route);
     if (!address) continue;
     const name = `topic-${sectionNum}-${chapterNum}-${topicNum}`;
+    const { variants } = (into.topics[address] ??= { name, variants: {} });
     for (const dark of [false, true]) {
-      const rules: Record<string, string> = {};
-      const { globals, html } = await renderWithStyles(
+      const html = await renderWithStyles(
         <AppFrame dark={dark} services={servicesFor(route, platform)} />,
-        rules,
       );
-      topics.push({
-        address,
-        name,
-        variant: topicScreenVariant(langCode, dark),
-        globals,
-        rules,
-        html,
-      });
+      variants[topicScreenVariant(langCode, dark)] = withoutAppNames(html);
     }
   }
 }
@@ -234,19 +211,7 @@ function escapeText(text: string): string {
 
 /** Every start screen of the book in `assetsDir` (the folder that holds html/ and images/). */
 export async function renderStartScreens(assetsDir: string): Promise<StartScreens> {
-  const result: StartScreens = {
-    screens: {},
-    rules: {},
-    noScript: { en: '', es: '', ko: '' },
-    topics: {},
-  };
-  const topics: DrawnTopic[] = [];
-  for (const langCode of LANG_CODES) await renderLanguage(assetsDir, langCode, result, topics);
-  for (const { address, name, variant, globals, rules, html } of topics) {
-    const own = Object.entries(rules).filter(([id]) => !(id in result.rules));
-    const styles = own.length > 0 ? ruleStyleTag(Object.fromEntries(own)) : '';
-    const { variants } = (result.topics[address] ??= { name, variants: {} });
-    variants[variant] = withoutAppNames(globals + styles + html);
-  }
+  const result: StartScreens = { screens: {}, noScript: { en: '', es: '', ko: '' }, topics: {} };
+  for (const langCode of LANG_CODES) await renderLanguage(assetsDir, langCode, result);
   return result;
 }

@@ -14,8 +14,6 @@ export interface StartScreenParts {
   scripts: Record<string, string>;
   /** By language: what the page shows when no script runs. */
   noScript: Record<string, string>;
-  /** The style element with the styles of every screen's elements, for the page's head. */
-  styles: string;
   /** By file name in the build: the topics drawn as opened from their addresses. */
   topicFiles: Record<string, string>;
 }
@@ -25,7 +23,7 @@ const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
 /** The app's page with the start screens in it, its language and no-script page those of `langCode`. */
 export function withStartScreens(
   html: string,
-  parts: { headScript: string; script: string; noScript: string; styles: string },
+  parts: { headScript: string; script: string; noScript: string },
   langCode: string,
 ): string {
   if (
@@ -38,7 +36,7 @@ export function withStartScreens(
       'The app page has no plain <html lang>, <meta charset> and <body> to put the start screens in',
     );
   }
-  const { headScript, script, noScript, styles } = parts;
+  const { headScript, script, noScript } = parts;
   const inserted =
     `<body>\n    <script>${script}</script>\n` + `    <noscript>${noScript}</noscript>`;
   return (
@@ -47,7 +45,6 @@ export function withStartScreens(
       // First in the head, so that a drawn topic's request sets off with the page's first bytes
       // (after the charset, which has to come within the page's first kilobyte).
       .replace(CHARSET, (charset) => `${charset}\n    <script>${headScript}</script>`)
-      .replace('</head>', () => `  ${styles}\n  </head>`)
       .replace('<body>', () => inserted)
   );
 }

@@ -46,17 +46,15 @@ describe("the app's page with its start screens", () => {
         headScript: 'choose()',
         script: 'show()',
         noScript: '<p>sin</p>',
-        styles: '<style>a{}</style>',
       },
       'es',
     );
     expect(page).toContain('<html lang="es">');
     expect(page).toMatch(/<head>\s*<meta charset="UTF-8" \/>\s*<script>choose\(\)<\/script>/);
-    expect(page).toMatch(/<style>a\{\}<\/style>\s*<\/head>/);
     expect(page).toMatch(
       /<body>\s*<script>show\(\)<\/script>\s*<noscript><p>sin<\/p><\/noscript>\s*<div id="root">/,
     );
-    const parts = { headScript: '', script: '', noScript: '', styles: '' };
+    const parts = { headScript: '', script: '', noScript: '' };
     for (const broken of [
       '<html><head><meta charset="UTF-8"></head><body></body></html>',
       '<html lang="en"><head></head><body></body></html>',

@@ -32,17 +32,17 @@ export function startScreensPlugin(): Plugin {
       const parts = JSON.parse(
         await runScript(MAKER, [assetsDir], 'The start screens'),
       ) as StartScreenParts;
-      const { headScript, styles } = parts;
+      const { headScript } = parts;
       const noScript = (langCode: string) => parts.noScript[langCode] ?? '';
       page.source = withStartScreens(
         html,
-        { headScript, script: parts.allScript, noScript: noScript('en'), styles },
+        { headScript, script: parts.allScript, noScript: noScript('en') },
         'en',
       );
       for (const [langCode, script] of Object.entries(parts.scripts)) {
         const source = withStartScreens(
           html,
-          { headScript, script, noScript: noScript(langCode), styles },
+          { headScript, script, noScript: noScript(langCode) },
           langCode,
         );
         this.emitFile({ type: 'asset', fileName: startPageName(langCode), source });
