@@ -21,13 +21,15 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  * Note: the update policy. A new service worker installs in the background and waits; it takes
  * over only when no page of the old version is open (the next start), so reading is never
  * interrupted and the old pages keep their own cached files. Hence no skipWaiting. clientsClaim
- * only matters on the very first install, when no older version has pages to lose.
+ * only matters on the very first install, when no older version has pages to lose. The worker
+ * is our own (src/worker/sw.ts), so that a start gets the copy of the page in its language.
  */
 const serviceWorker = VitePWA({
-  strategies: 'generateSW',
+  strategies: 'injectManifest',
+  srcDir: 'src/worker',
+  filename: 'sw.ts',
   injectRegister: false,
   registerType: 'prompt',
-  filename: 'sw.js',
   manifestFilename: 'manifest.webmanifest',
   // The glob below takes the icons; the plugin adds the manifest itself.
   includeManifestIcons: false,
@@ -55,19 +57,15 @@ const serviceWorker = VitePWA({
       },
     ],
   },
-  workbox: {
-    // The app shell and every page and picture of the book, in all three languages.
+  injectManifest: {
+    // The app shell and every page and picture of the book, in all three languages, with the
+    // copy of the app's page of each language: a start gets the one of its device's language.
+    // The drawn topics only help a first visit, and would weigh more than the book's pages.
     globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,txt,json}'],
-    // The copies of the page per language are for first visits; index.html has every language.
-    // The drawn topics only help a first visit too, and would weigh more than the book's pages.
-    globIgnores: ['.vite/**', 'index.*.html', `${TOPIC_SCREENS_FOLDER}**`],
+    globIgnores: ['.vite/**', `${TOPIC_SCREENS_FOLDER}**`],
     maximumFileSizeToCacheInBytes: precacheLimitBytes(),
-    skipWaiting: false,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    navigateFallback: 'index.html',
-    // The link check must always reach the server.
-    navigateFallbackDenylist: [/\/api\//],
+    // A classic script, as the page registers it.
+    rollupFormat: 'iife',
   },
   // The worker is off under the dev server.
   devOptions: { enabled: false },

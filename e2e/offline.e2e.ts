@@ -83,6 +83,13 @@ for (const { lang, locale } of LANGUAGES) {
 
       const overview = await start(context);
       await expect(topScreen(overview)).toHaveAttribute('data-screen', 'OverviewScreen');
+      // The worker answers a start with the copy of the page that has this language's drawn
+      // screens alone.
+      const source = await overview.content();
+      expect(source).toContain(`"${lang}-overview-light"`);
+      for (const other of LANGUAGES.filter((entry) => entry.lang !== lang)) {
+        expect(source).not.toContain(`"${other.lang}-overview-light"`);
+      }
       await expect(topScreen(overview)).toContainText(opening(lang, 'overview.html'));
 
       const topicFile = 'section_1_chapter_1_topic_1.html';

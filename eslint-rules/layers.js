@@ -4,6 +4,8 @@ import path from 'node:path';
 
 /** Higher imports lower. Folders of one rank (the screens; the kit and the renderer) stay apart. */
 export const LAYER_RANKS = {
+  // The service worker runs apart from the page and only reads the content's rules.
+  worker: 7,
   start: 7,
   app: 6,
   reader: 5,

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { precacheList } from './precacheList.ts';
 
 describe('precacheList', () => {
-  it('reads the addresses of a generated worker', () => {
+  it('reads the addresses of a built worker', () => {
     const source =
-      'define(["./workbox-1"],function(e){e.clientsClaim(),e.precacheAndRoute([{url:"index.html",revision:"ab"},' +
-      '{url:"static/index-X.js",revision:null},{url:"assets/html/ko/popup_1.html",revision:"cd"}],{}),' +
-      'e.registerRoute(new e.NavigationRoute(e.createHandlerBoundToURL("index.html")))});';
+      'addEventListener(`activate`,()=>self.clients.claim()),function(e,t){U(e),z(t)}(' +
+      '[{"revision":"ab","url":"index.html"},{"revision":null,"url":"static/index-X.js"},' +
+      '{"revision":"cd","url":"assets/html/ko/popup_1.html"}]),self.addEventListener(`fetch`,f);';
     expect(precacheList(source)).toEqual([
       'index.html',
       'static/index-X.js',

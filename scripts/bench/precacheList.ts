@@ -1,8 +1,8 @@
-// The files the service worker stores on the device, read from the generated worker.
+// The files the service worker stores on the device, read from the built worker.
 
-/** The addresses in the worker's precache list, relative to the worker. */
+/** The addresses in the worker's precache list (the manifest the build put in), relative to it. */
 export function precacheList(serviceWorkerSource: string): string[] {
-  const list = /precacheAndRoute\(\s*\[([\s\S]*?)\]\s*[,)]/.exec(serviceWorkerSource)?.[1];
+  const list = /\[\{"(?:revision|url)":[\s\S]*?\}\]/.exec(serviceWorkerSource)?.[0];
   if (list === undefined) throw new Error('The service worker has no precache list');
-  return [...list.matchAll(/\burl\s*:\s*"([^"]+)"/g)].map((match) => match[1] ?? '');
+  return (JSON.parse(list) as { url: string }[]).map((entry) => entry.url);
 }

@@ -3,22 +3,16 @@ import { platform } from '../platform/platform';
 import { APP_LANG_MAP, type AppStrings } from './strings/appLangMap';
 import { FILENAME_LANG_MAP, type TitleTable } from './strings/filenameLangMap';
 
-export const LANG_CODES = ['en', 'es', 'ko'] as const;
+import { langCodeOfLocale, type LangCode } from './langCodes';
 
-/** A language of the book, as it appears in asset paths. */
-export type LangCode = (typeof LANG_CODES)[number];
+export { LANG_CODES, isLangCode, langCodeOfLocale, type LangCode } from './langCodes';
 
 /** A language as the string tables are keyed ("EN", "ES", "KO"). */
 export type TableLangCode = Uppercase<LangCode>;
 
-export function isLangCode(value: string): value is LangCode {
-  return (LANG_CODES as readonly string[]).includes(value);
-}
-
-/** The language subtag of the device's first locale when the book has it, else "en". */
+/** The language of the device's first locale when the book has it, else "en". */
 export function getLangCode(): LangCode {
-  const language = platform().locale.current().split(/[-_]/)[0]?.toLowerCase() ?? '';
-  return isLangCode(language) ? language : 'en';
+  return langCodeOfLocale(platform().locale.current());
 }
 
 export function tableLangCode(langCode: LangCode): TableLangCode {

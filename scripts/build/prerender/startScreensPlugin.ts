@@ -1,9 +1,9 @@
 // A build plugin that draws the start screens into the app's page, so that the first screen
 // shows as soon as the page arrives, before any of the app's script has loaded. index.html
-// holds the screens of every language (the service worker keeps it for all); beside it the
-// build writes a lighter copy per language (index.en.html, index.es.html, …) with only that
-// language's screens and its page for browsers without script. The server sends a browser the
-// copy of its language. The topics drawn as opened from their addresses go into small files of
+// holds the screens of every language; beside it the build writes a lighter copy per language
+// (index.en.html, index.es.html, …) with only that language's screens and its page for
+// browsers without script. The server and the service worker send a browser the copy of its
+// language. The topics drawn as opened from their addresses go into small files of
 // their own (static/screens/), which the page fetches for a topic's address; the service worker
 // leaves them out.
 import path from 'node:path';

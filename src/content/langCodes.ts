@@ -1,0 +1,17 @@
+// The book's languages and how a locale picks one: apart from the string tables, for the
+// service worker, which needs the rule and none of the texts.
+
+export const LANG_CODES = ['en', 'es', 'ko'] as const;
+
+/** A language of the book, as it appears in asset paths. */
+export type LangCode = (typeof LANG_CODES)[number];
+
+export function isLangCode(value: string): value is LangCode {
+  return (LANG_CODES as readonly string[]).includes(value);
+}
+
+/** The language subtag of a locale ("es-MX", "ko_KR") when the book has it, else "en". */
+export function langCodeOfLocale(locale: string): LangCode {
+  const language = locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
+  return isLangCode(language) ? language : 'en';
+}

@@ -1,0 +1,42 @@
+// The service worker: keeps the app and every page and picture of the book for reading offline,
+// and answers a start with the copy of the app's page in the browser's language, which carries
+// that language's drawn start screens alone.
+import { clientsClaim } from 'workbox-core';
+import {
+  cleanupOutdatedCaches,
+  matchPrecache,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { startPageLanguage, startPageName } from '../content/startPages';
+
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: (PrecacheEntry | string)[];
+};
+
+// A new version waits until no page of the old one is open; a page may ask it to take over.
+self.addEventListener('message', (event: ExtendableMessageEvent) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
+// Only matters on the very first install, when no older version has pages to lose.
+clientsClaim();
+
+// The app's own address is a start (below), not a request for index.html.
+precacheAndRoute(self.__WB_MANIFEST, { directoryIndex: '' });
+cleanupOutdatedCaches();
+
+/**
+ * The page for a start: the copy in the language the browser asks for, as the server chooses
+ * it, else the one with every language.
+ */
+async function startPage({ request }: { request: Request }): Promise<Response> {
+  const asked = request.headers.get('accept-language') ?? self.navigator.languages.join(',');
+  const page =
+    (await matchPrecache(startPageName(startPageLanguage(asked)))) ??
+    (await matchPrecache('index.html'));
+  return page ?? Response.error();
+}
+
+// The link check must always reach the server.
+registerRoute(new NavigationRoute(startPage, { denylist: [/\/api\//] }));
