@@ -1,10 +1,11 @@
-// Short notes of the app frame: once after an update took effect, and once when the whole
-// guide was first cached for offline reading.
-import { lazy, Suspense, useEffect, useState } from 'react';
+// Short notes of the app frame: once after an update took effect, once when the whole guide was
+// first cached for offline reading, and whatever a screen asks it to say.
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { getLangCode, tableLangCode } from '../content/language';
 import type { Platform } from '../platform/platform';
 import type { ServiceWorkerHost } from '../platform/serviceWorker';
 import { LoadBoundary } from '../ui/LoadBoundary';
+import { subscribeToNotes } from '../routes/noteChannel';
 import { useAppServices } from '../routes/UiContext';
 import { APP_NOTE_TEXTS } from './appNoteTexts';
 import { currentNote, dismissNote, EMPTY_NOTE_QUEUE, queueNote } from './noteQueue';
@@ -42,6 +43,17 @@ export function AppNotes({ serviceWorker }: { serviceWorker: ServiceWorkerHost }
     [serviceWorker],
   );
 
+  const lastScreenNote = useRef(0);
+  useEffect(
+    () =>
+      subscribeToNotes((text) => {
+        lastScreenNote.current += 1;
+        const note = { id: lastScreenNote.current, text };
+        setQueue((q) => queueNote(q, note));
+      }),
+    [],
+  );
+
   useEffect(() => {
     let live = true;
     updateTookEffect(platform)
@@ -63,8 +75,12 @@ export function AppNotes({ serviceWorker }: { serviceWorker: ServiceWorkerHost }
     <LoadBoundary fallback={() => null}>
       <Suspense fallback={null}>
         <NoteSnackbar
-          key={note}
-          message={APP_NOTE_TEXTS[tableLangCode(getLangCode())][note]}
+          key={typeof note === 'string' ? note : `screen-${note.id}`}
+          message={
+            typeof note === 'string'
+              ? APP_NOTE_TEXTS[tableLangCode(getLangCode())][note]
+              : note.text
+          }
           open={!closing}
           onClose={() => setClosing(true)}
           onExited={() => {

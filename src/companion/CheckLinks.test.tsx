@@ -74,7 +74,7 @@ function setup(
   const rendered = renderScreen(<CheckLinks pageInfoList={pages} linkCheckService={service} />, {
     platform: {
       documents,
-      share: { shareFile },
+      share: { shareFile, shareLink: () => Promise.resolve('copied') },
       log,
       reachability: fixedReachability(options.online === false ? 'none' : 'wifi'),
       locale: fixedLocale(options.locale ?? 'en-US'),

@@ -39,6 +39,8 @@ function LinkSpan({ href, tappedText, text, style, screenInfo, context }: LinkSp
     <Box
       component="span"
       role="link"
+      // Printed, a link is followed by its address.
+      data-href={href}
       tabIndex={0}
       style={style}
       sx={{

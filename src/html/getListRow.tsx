@@ -23,7 +23,13 @@ export function getListRow(
   return (
     <Box data-row="list" sx={{ display: 'flex', alignItems: 'flex-start' }}>
       <Box data-part="indent" style={{ width: `${0.625 * level}rem` }} sx={{ flexShrink: 0 }} />
-      <Box data-part="marker" style={{ width: '1.25rem' }} sx={{ flexShrink: 0 }}>
+      <Box
+        data-part="marker"
+        // A printed checklist draws a box in place of a bullet.
+        data-bullet={number === undefined ? '' : undefined}
+        style={{ width: '1.25rem' }}
+        sx={{ flexShrink: 0 }}
+      >
         <Box
           component="span"
           style={{

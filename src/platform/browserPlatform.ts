@@ -46,6 +46,7 @@ const browserDocuments: DocumentsDirectory = {
 const browserShare: ShareSheet = {
   shareFile: (file, subject, message) =>
     share().then((service) => service.shareFile(file, subject, message)),
+  shareLink: (title, url) => share().then((service) => service.shareLink(title, url)),
 };
 const browserLinkCheck: LinkCheckService = {
   check: (url, signal) => linkCheck().then((service) => service.check(url, signal)),

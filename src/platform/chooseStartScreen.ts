@@ -7,6 +7,8 @@ export interface StartChoice {
   key: string;
   /** The start address's drawn topic, once it has arrived. */
   topic?: string;
+  /** The home grid's "continue reading" title, when the grid shows that bar ('' if unknown). */
+  continueTitle?: string;
   /** Told of the drawn topic if it arrives after the body's script has run. */
   onTopic?: (html: string) => void;
 }
@@ -14,6 +16,8 @@ export interface StartChoice {
 export interface StartChoiceNames {
   /** Where the "skip overview" choice is mirrored. */
   mirrorKey: string;
+  /** Where the home grid's "continue reading" bar is mirrored. */
+  continueKey: string;
   /** The drawn topics' folder, `topicScreenPath`'s. */
   folder: string;
   /** What a drawn topic's file begins with. */
@@ -38,10 +42,12 @@ export function chooseStartScreen(
   if (lang !== 'es' && lang !== 'ko') lang = 'en';
   const hash = location.hash;
   let kind = 'page';
+  let continued: string | null = null;
   if (hash === '' || hash === '#' || hash === '#/') {
     let skip: string | null;
     try {
       skip = localStorage.getItem(names.mirrorKey);
+      continued = localStorage.getItem(names.continueKey);
     } catch {
       skip = null;
     }
@@ -55,6 +61,17 @@ export function chooseStartScreen(
     typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
   const scheme = dark ? 'dark' : 'light';
   const choice: StartChoice = { key: lang + '-' + kind + '-' + scheme };
+  if (kind === 'sections' && continued !== null) {
+    // The bar keeps its place whatever the mirror holds; only its title must be of this language.
+    let title = '';
+    try {
+      const held = JSON.parse(continued) as { lang?: unknown; title?: unknown };
+      if (held.lang === lang && typeof held.title === 'string') title = held.title;
+    } catch {
+      title = '';
+    }
+    choice.continueTitle = title;
+  }
   const topic = Object.prototype.hasOwnProperty.call(topics, hash) ? topics[hash] : undefined;
   if (kind === 'page' && topic) {
     // Not fetch: the page's parser and the app's first long task hold back a fetch's body, and

@@ -2,6 +2,10 @@ import { chooseStartScreen } from './chooseStartScreen';
 import { showPrerenderedScreen } from './showPrerenderedScreen';
 import {
   APP_SHOWN_ATTRIBUTE,
+  CONTINUE_READING_MIRROR_KEY,
+  CONTINUE_SHOWN_ATTRIBUTE,
+  CONTINUE_TITLE_ATTRIBUTE,
+  mirrorContinueReading,
   mirrorSkipOverview,
   PRERENDERED_SCREEN_ID,
   PRERENDERED_SCROLLED_ATTRIBUTE,
@@ -36,6 +40,7 @@ const TOPICS = { '#/topic/1/2/3': 'topic-1-2-3-abc' };
 
 const NAMES = {
   mirrorKey: SKIP_OVERVIEW_MIRROR_KEY,
+  continueKey: CONTINUE_READING_MIRROR_KEY,
   folder: TOPIC_SCREENS_FOLDER,
   mark: TOPIC_SCREEN_MARK,
   slot: START_CHOICE_SLOT,
@@ -86,12 +91,14 @@ function choose(options: Start) {
 }
 
 /** The body's script, as the page runs it at the top of the body. */
-function show() {
+function show(screens: Readonly<Record<string, string>> = SCREENS) {
   showPrerenderedScreen(
-    SCREENS,
+    screens,
     PRERENDERED_SCREEN_ID,
     PRERENDERED_SCROLLED_ATTRIBUTE,
     START_CHOICE_SLOT,
+    CONTINUE_SHOWN_ATTRIBUTE,
+    CONTINUE_TITLE_ATTRIBUTE,
   );
   return document.getElementById(PRERENDERED_SCREEN_ID);
 }
@@ -134,13 +141,7 @@ describe('showPrerenderedScreen', () => {
 
   it('shows nothing when the page has no screen for the start, or no choice was made', () => {
     choose({ languages: ['en'] });
-    showPrerenderedScreen(
-      {},
-      PRERENDERED_SCREEN_ID,
-      PRERENDERED_SCROLLED_ATTRIBUTE,
-      START_CHOICE_SLOT,
-    );
-    expect(document.getElementById(PRERENDERED_SCREEN_ID)).toBeNull();
+    expect(show({})).toBeNull();
     // The choice is used up: a second run finds none.
     expect(show()).toBeNull();
   });
@@ -150,6 +151,64 @@ describe('showPrerenderedScreen', () => {
       throw new DOMException('denied', 'SecurityError');
     });
     expect(start({ languages: ['en'], skip: '1' })?.textContent).toBe('en-overview-light');
+  });
+});
+
+describe("the home grid's continue-reading bar", () => {
+  /** Every screen with the drawn bar, its title the one the build drew. */
+  const withBar = Object.fromEntries(
+    Object.keys(SCREENS).map((key) => [
+      key,
+      `<main><p>${key}</p><button><span ${CONTINUE_TITLE_ATTRIBUTE}>Drawn title</span></button></main>`,
+    ]),
+  );
+  const startWith = (options: Start, mirrored: string | undefined) => {
+    choose(options);
+    if (mirrored !== undefined) localStorage.setItem(CONTINUE_READING_MIRROR_KEY, mirrored);
+    // The head reads the mirror as it chooses: choose again with it in place.
+    chooseStartScreen(TOPICS, NAMES);
+    return show(withBar);
+  };
+  const title = (host: HTMLElement | null) =>
+    host?.querySelector(`[${CONTINUE_TITLE_ATTRIBUTE}]`)?.textContent;
+
+  it('keeps its place on the grid of a start, with the title of the last topic', () => {
+    mirrorContinueReading('es', 'Refugiarse en el lugar');
+    const mirrored = localStorage.getItem(CONTINUE_READING_MIRROR_KEY) ?? undefined;
+    const host = startWith({ languages: ['es-MX'], skip: '1' }, mirrored);
+    expect(host?.hasAttribute(CONTINUE_SHOWN_ATTRIBUTE)).toBe(true);
+    expect(title(host)).toBe('Refugiarse en el lugar');
+  });
+
+  it.each([
+    [
+      'a title of another language',
+      { languages: ['en'], skip: '1' },
+      '{"lang":"ko","title":"실내 대피"}',
+    ],
+    ['a damaged mirror', { languages: ['en'], skip: '1' }, '{"lang":'],
+  ])('keeps its place without a title for %s', (_, options, mirrored) => {
+    const host = startWith(options, mirrored);
+    expect(host?.hasAttribute(CONTINUE_SHOWN_ATTRIBUTE)).toBe(true);
+    expect(title(host)).toBe('');
+  });
+
+  const mirrored = '{"lang":"en","title":"Water"}';
+  it.each([
+    ['no topic was read', { languages: ['en'], skip: '1' }, undefined],
+    ['the overview is the home', { languages: ['en'], skip: '0' }, mirrored],
+    // Only the home grid offers to go on; a grid opened from its address is not the home.
+    ['the grid is opened from its address', { languages: ['en'], hash: '#/sections' }, mirrored],
+  ])('stays hidden when %s', (_, options, held) => {
+    const host = startWith(options, held);
+    expect(host?.hasAttribute(CONTINUE_SHOWN_ATTRIBUTE)).toBe(false);
+    expect(title(host)).toBe('Drawn title');
+  });
+
+  it('is forgotten by the mirror once the grid shows none', () => {
+    mirrorContinueReading('en', 'Water');
+    mirrorContinueReading('en', undefined);
+    expect(localStorage.getItem(CONTINUE_READING_MIRROR_KEY)).toBeNull();
   });
 });
 

@@ -13,6 +13,18 @@ export const APP_SHOWN_ATTRIBUTE = 'data-app-shown';
 /** Where the "skip overview" choice is mirrored, for the page to read before any script loads. */
 export const SKIP_OVERVIEW_MIRROR_KEY = 'vostrelle-skip-overview';
 
+/**
+ * Where the home grid's "continue reading" bar is mirrored (`{ lang, title }` as JSON), so that
+ * the drawn grid can keep its place and the grid does not move when the app takes over.
+ */
+export const CONTINUE_READING_MIRROR_KEY = 'vostrelle-continue-reading';
+
+/** Set on the drawn screen when its "continue reading" bar is to show. */
+export const CONTINUE_SHOWN_ATTRIBUTE = 'data-continue-shown';
+
+/** Marks the drawn bar's title, which the page fills in from the mirror. */
+export const CONTINUE_TITLE_ATTRIBUTE = 'data-continue-title';
+
 /** The screens drawn ahead of time: the two home screens and a page waiting for its content. */
 export type PrerenderedKind = 'overview' | 'sections' | 'page';
 
@@ -52,6 +64,16 @@ export function mirrorSkipOverview(skip: boolean): void {
     localStorage.setItem(SKIP_OVERVIEW_MIRROR_KEY, skip ? '1' : '0');
   } catch {
     // Storage can be switched off (or absent, where the build draws the screens); the start then shows the overview until the app takes over.
+  }
+}
+
+/** Keeps the mirror in step with the bar the home grid shows; no title, no bar. */
+export function mirrorContinueReading(lang: string, title: string | undefined): void {
+  try {
+    if (title === undefined) localStorage.removeItem(CONTINUE_READING_MIRROR_KEY);
+    else localStorage.setItem(CONTINUE_READING_MIRROR_KEY, JSON.stringify({ lang, title }));
+  } catch {
+    // Without storage the drawn grid shows no bar, and the app's bar comes in above the grid.
   }
 }
 

@@ -1,4 +1,5 @@
-// Hands a file to other apps: the system share sheet, or a download where a browser cannot share files.
+// Hands a file or a page's address to other apps: the system share sheet, or, where a browser
+// cannot share, a download of the file or the address copied.
 
 export interface SharedFile {
   name: string;
@@ -9,6 +10,8 @@ export interface SharedFile {
 export interface ShareSheet {
   /** Resolves with how the file left the app. */
   shareFile(file: SharedFile, subject: string, message: string): Promise<'shared' | 'downloaded'>;
+  /** Resolves with what became of the address; 'cancelled' when the reader closed the sheet. */
+  shareLink(title: string, url: string): Promise<'shared' | 'copied' | 'cancelled'>;
 }
 
 export const browserShareSheet = {
@@ -35,5 +38,18 @@ export const browserShareSheet = {
       setTimeout(() => URL.revokeObjectURL(url), 30_000);
     }
     return 'downloaded';
+  },
+  async shareLink(title, url) {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title, url });
+        return 'shared';
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+        // Refused (no user gesture left, a policy): the address is copied instead.
+      }
+    }
+    await navigator.clipboard.writeText(url);
+    return 'copied';
   },
 } satisfies ShareSheet;

@@ -13,6 +13,8 @@ export function showPrerenderedScreen(
   hostId: string,
   scrolledAttribute: string,
   slot: string,
+  continueShownAttribute: string,
+  continueTitleAttribute: string,
 ): void {
   const held = window as unknown as Record<string, StartChoice | undefined>;
   const choice = held[slot];
@@ -27,6 +29,11 @@ export function showPrerenderedScreen(
   host.setAttribute('aria-hidden', 'true');
   host.style.cssText = 'position:fixed;inset:0;z-index:2000';
   host.innerHTML = html;
+  if (choice.continueTitle !== undefined) {
+    host.setAttribute(continueShownAttribute, '');
+    const title = host.querySelector('[' + continueTitleAttribute + ']');
+    if (title) title.textContent = choice.continueTitle;
+  }
   host.addEventListener(
     'scroll',
     () => {

@@ -1,7 +1,7 @@
 // The page of a section's chapters, a chapter or a topic: the app bar with the back arrow and the
 // reader's icons, and the bottom bar whose previous and next step through the page's siblings,
 // as swipes do.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { replaceWithSectionList } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
@@ -21,7 +21,12 @@ interface Props {
   context: UiContext;
   pageInfoList: GuidePageInfo[];
   title: string | undefined;
+  subtitle?: string;
   step: (direction: NEXT_PREV) => void;
+  /** The step buttons' accessible names, where they say where they lead. */
+  stepNames?: { previous: string; next: string };
+  /** An app-bar button of the page's own, after the reader's. */
+  action?: ReactElement;
   onPageInfo: () => void;
   drawer?: ReactNode;
   children: ReactNode;
@@ -31,7 +36,10 @@ export function ReaderPage({
   context,
   pageInfoList,
   title,
+  subtitle,
   step,
+  stepNames,
+  action,
   onPageInfo,
   drawer,
   children,
@@ -39,8 +47,9 @@ export function ReaderPage({
   return (
     <Scaffold
       title={title}
+      subtitle={subtitle}
       back
-      actions={getAppBarIcons(context, pageInfoList)}
+      actions={getAppBarIcons(context, pageInfoList, action)}
       drawer={drawer}
       bottomBar={
         <ReaderBottomBar
@@ -48,6 +57,8 @@ export function ReaderPage({
           onHome={() => replaceWithSectionList(context, pageInfoList)}
           onPageInfo={onPageInfo}
           onNext={() => step(NEXT_PREV.next)}
+          previousName={stepNames?.previous}
+          nextName={stepNames?.next}
         />
       }
     >

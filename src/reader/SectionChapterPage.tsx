@@ -13,7 +13,7 @@ import {
   openDrawer,
   replaceWithChapterList,
 } from '../routes/openers';
-import { useUiContext, type UiContext } from '../routes/UiContext';
+import { useRouteEntry, useUiContext, type UiContext } from '../routes/UiContext';
 import { chaptersOf, sectionRecord, sectionsOf } from './catalogueQueries';
 import { getAppBarIcons } from './getAppBarIcons';
 import { getNavDrawer } from './getNavDrawer';
@@ -22,6 +22,7 @@ import { ReaderPage } from './ReaderPage';
 import { readerLabels } from './readerLabels';
 import { Scaffold } from '../ui/Scaffold';
 import { CatalogueGate } from './CatalogueGate';
+import { ContinueReadingBar } from './ContinueReadingBar';
 import { SectionGrid } from './SectionGrid';
 import { stepNumber } from './stepRule';
 
@@ -57,6 +58,8 @@ interface ViewProps {
 
 function SectionList({ context, pageInfoList }: ViewProps) {
   const langMap = getAppLangMap();
+  // Only the grid the app starts from offers to go on with the last topic.
+  const home = context.navigator.stack()[0]?.key === useRouteEntry().key;
   const openChapters = (item: GuidePageInfo) => {
     if (item.sectionNum !== undefined) openChapterList(context, pageInfoList, item.sectionNum);
   };
@@ -77,6 +80,7 @@ function SectionList({ context, pageInfoList }: ViewProps) {
       actions={getAppBarIcons(context, pageInfoList)}
       drawer={getNavDrawer(context, pageInfoList)}
     >
+      {home && <ContinueReadingBar context={context} pageInfoList={pageInfoList} />}
       <SectionGrid
         context={context}
         items={sectionsOf(pageInfoList)}

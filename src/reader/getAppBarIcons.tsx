@@ -1,4 +1,5 @@
-// The two action buttons of the reader screens' app bars: search and settings.
+// The action buttons of the reader screens' app bars: search and settings, and a page's own
+// after them.
 import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { IconButton } from '@mui/material';
@@ -11,6 +12,7 @@ import type { UiContext } from '../routes/UiContext';
 export function getAppBarIcons(
   context: Pick<UiContext, 'navigator'>,
   pageInfoList: GuidePageInfo[],
+  own?: ReactElement,
 ): ReactElement[] {
   const langMap = getAppLangMap();
   return [
@@ -25,11 +27,12 @@ export function getAppBarIcons(
     <IconButton
       key="settings"
       color="inherit"
-      edge="end"
+      edge={own ? false : 'end'}
       aria-label={langMap.settings}
       onClick={() => void openSettingsScreen(context, pageInfoList)}
     >
       <SettingsIcon />
     </IconButton>,
+    ...(own ? [own] : []),
   ];
 }

@@ -24,6 +24,8 @@ export type Route =
       sectionNum: number;
       chapterNum: number;
       topicNum: number;
+      /** Where its body opens scrolled to, when the reader goes on from where they left it. */
+      scrollTop?: number;
     }
   // Without a title the page came from its address, and the book names it (or refuses it).
   | { screen: 'WebViewContainer'; url: string; title?: string }

@@ -60,7 +60,15 @@ const topicPage = (
   sectionNum: number,
   chapterNum: number,
   topicNum: number,
-): Route => ({ screen: 'TopicPage', pageInfoList, sectionNum, chapterNum, topicNum });
+  scrollTop?: number,
+): Route => ({
+  screen: 'TopicPage',
+  pageInfoList,
+  sectionNum,
+  chapterNum,
+  topicNum,
+  ...(scrollTop !== undefined && { scrollTop }),
+});
 
 export const replaceWithSectionList = inPlaceOfTop(sectionList);
 export const replaceWithChapterList = inPlaceOfTop(chapterList);

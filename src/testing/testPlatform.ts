@@ -19,7 +19,10 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     log: consoleLog,
     keyValueStore: createMemoryKeyValueStore(),
     documents: createMemoryDocumentsDirectory(),
-    share: { shareFile: () => Promise.resolve('downloaded') },
+    share: {
+      shareFile: () => Promise.resolve('downloaded'),
+      shareLink: () => Promise.resolve('copied'),
+    },
     reachability: fixedReachability('wifi'),
     packageInfo: { get: () => Promise.resolve({ version: '0.0.0', buildNumber: '0' }) },
     systemSettings: { openAccessibilitySettings: () => Promise.resolve(false) },

@@ -7,6 +7,8 @@ import type { AppStringKey } from '../content/strings/appLangMap';
 
 export interface BottomBarItem {
   label: AppStringKey;
+  /** The accessible name, where it says more than the label (the label stays its start). */
+  name?: string;
   icon: ReactElement;
   onTap: () => void;
 }
@@ -25,6 +27,7 @@ export function BottomBar({ items }: { items: readonly BottomBarItem[] }) {
         <BottomNavigationAction
           key={item.label}
           label={langMap[item.label]}
+          aria-label={item.name}
           icon={item.icon}
           onClick={() => item.onTap()}
           sx={{

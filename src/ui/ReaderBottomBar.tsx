@@ -10,16 +10,26 @@ interface Props {
   onHome: () => void;
   onPageInfo: () => void;
   onNext: () => void;
+  /** The step buttons' accessible names, where they say where they lead. */
+  previousName?: string;
+  nextName?: string;
 }
 
-export function ReaderBottomBar({ onPrevious, onHome, onPageInfo, onNext }: Props) {
+export function ReaderBottomBar({
+  onPrevious,
+  onHome,
+  onPageInfo,
+  onNext,
+  previousName,
+  nextName,
+}: Props) {
   return (
     <BottomBar
       items={[
-        { label: 'previous', icon: <NavigateBeforeIcon />, onTap: onPrevious },
+        { label: 'previous', name: previousName, icon: <NavigateBeforeIcon />, onTap: onPrevious },
         { label: 'home', icon: <HomeIcon />, onTap: onHome },
         { label: 'page_info', icon: <InfoIcon />, onTap: onPageInfo },
-        { label: 'next', icon: <NavigateNextIcon />, onTap: onNext },
+        { label: 'next', name: nextName, icon: <NavigateNextIcon />, onTap: onNext },
       ]}
     />
   );

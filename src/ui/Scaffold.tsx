@@ -1,7 +1,7 @@
 // The one shell of every full-screen page: app bar, optional drawer, body, optional bottom bar,
 // and the loading overlay or load failure in place of all of them.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { showDocumentTitle } from '../platform/documentTitle';
 import { takeOverPrerenderedScreen } from '../platform/prerenderedScreen';
@@ -16,6 +16,8 @@ export interface ScaffoldProps {
   /** While loading, the whole page is the overlay; after a failure, the message with Retry. */
   state?: 'ready' | 'loading' | { retry: () => void };
   title?: ReactNode;
+  /** A short line under the title, such as where the page stands among its siblings. */
+  subtitle?: ReactNode;
   /** A back arrow before the title that goes one page back; it takes the place of `leading`. */
   back?: boolean;
   /** The back arrow's accessible name, where it is not the translated "back". */
@@ -65,6 +67,7 @@ function BackButton({ label }: { label: string | undefined }) {
 export function Scaffold({
   state = 'ready',
   title,
+  subtitle,
   back = false,
   backLabel,
   leading,
@@ -113,7 +116,16 @@ export function Scaffold({
           }}
         >
           {back ? <BackButton label={backLabel} /> : leading}
-          <AppBarTitle>{title}</AppBarTitle>
+          {subtitle === undefined ? (
+            <AppBarTitle>{title}</AppBarTitle>
+          ) : (
+            <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
+              <AppBarTitle>{title}</AppBarTitle>
+              <Typography variant="body2" data-part="subtitle">
+                {subtitle}
+              </Typography>
+            </Box>
+          )}
           {actions}
         </Toolbar>
       </AppBar>

@@ -14,7 +14,11 @@ import { AppFrame } from '../../../src/app/AppFrame';
 import { HiveCache } from '../../../src/platform/HiveCache';
 import { PageSkeleton } from '../../../src/app/PageSkeleton';
 import { ThemeFrame } from '../../../src/app/ThemeFrame';
-import { KEY_SKIP_OVERVIEW, PREFERENCES_BOX } from '../../../src/platform/preferenceKeys';
+import {
+  KEY_LAST_TOPIC,
+  KEY_SKIP_OVERVIEW,
+  PREFERENCES_BOX,
+} from '../../../src/platform/preferenceKeys';
 import { installPreferenceProvider, writePreference } from '../../../src/platform/preferences';
 import {
   prerenderedScreenKey,
@@ -23,6 +27,7 @@ import {
 } from '../../../src/platform/prerenderedScreen';
 import { themeFor } from '../../../src/app/themes';
 import { htmlAssetPath } from '../../../src/content/contentFiles';
+import type { GuidePageInfo } from '../../../src/content/GuidePageInfo';
 import { LANG_CODES, tableLangCode, type LangCode } from '../../../src/content/language';
 import { APP_MESSAGES } from '../../../src/content/strings/appMessages';
 import { createMemoryKeyValueStore } from '../../../src/platform/keyValueStore';
@@ -130,6 +135,17 @@ async function installLanguage(assetsDir: string, langCode: LangCode) {
   return platform;
 }
 
+/** Any topic of the book, for the drawn bar: its title is replaced by the reader's. */
+function firstTopic(catalogue: readonly GuidePageInfo[]) {
+  const topic = catalogue.find((page) => page.isTopic);
+  return {
+    sectionNum: topic?.sectionNum ?? 1,
+    chapterNum: topic?.chapterNum ?? 1,
+    topicNum: topic?.topicNum ?? 1,
+    scrollTop: 0,
+  };
+}
+
 function servicesFor(route: Route, platform: Platform): AppServices {
   const navigator = createNavigator<Route>([route], { kindOf: routeKind, home: () => route });
   return { navigator, platform, media: MEDIA };
@@ -142,6 +158,9 @@ async function renderLanguage(assetsDir: string, langCode: LangCode, into: Start
   for (const kind of KINDS) {
     // The overview's box is drawn unticked; the grid is the home of a reader who ticked it.
     await writePreference(KEY_SKIP_OVERVIEW, kind === 'sections');
+    // The grid is drawn with its "continue reading" bar, which the page shows only where the
+    // reader has a topic to go on with, under that topic's title.
+    await writePreference(KEY_LAST_TOPIC, kind === 'sections' ? firstTopic(catalogue) : undefined);
     for (const dark of [false, true]) {
       const theme = themeFor(dark);
       const screen =

@@ -7,6 +7,9 @@ import path from 'node:path';
 import { transformWithOxc } from 'vite';
 import type { StartChoiceNames } from '../../../src/platform/chooseStartScreen';
 import {
+  CONTINUE_READING_MIRROR_KEY,
+  CONTINUE_SHOWN_ATTRIBUTE,
+  CONTINUE_TITLE_ATTRIBUTE,
   PRERENDERED_SCREEN_ID,
   PRERENDERED_SCROLLED_ATTRIBUTE,
   SKIP_OVERVIEW_MIRROR_KEY,
@@ -57,6 +60,7 @@ async function inlineScript(name: string, args: readonly unknown[]): Promise<str
 export function startChoiceScript(topics: Readonly<Record<string, string>>): Promise<string> {
   const names: StartChoiceNames = {
     mirrorKey: SKIP_OVERVIEW_MIRROR_KEY,
+    continueKey: CONTINUE_READING_MIRROR_KEY,
     folder: TOPIC_SCREENS_FOLDER,
     mark: TOPIC_SCREEN_MARK,
     slot: START_CHOICE_SLOT,
@@ -71,5 +75,7 @@ export function startScreenScript(screens: Readonly<Record<string, string>>): Pr
     PRERENDERED_SCREEN_ID,
     PRERENDERED_SCROLLED_ATTRIBUTE,
     START_CHOICE_SLOT,
+    CONTINUE_SHOWN_ATTRIBUTE,
+    CONTINUE_TITLE_ATTRIBUTE,
   ]);
 }
