@@ -10,7 +10,7 @@ test.describe('addresses', () => {
     await expect(page).toHaveURL(/#\/topic\/3\/1\/2$/);
     await page.reload();
     await expect(appBarTitle(page)).toHaveText('Checking for damage');
-    await topScreen(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await topScreen(page).getByRole('button', { name: 'Next: Cleaning up safely' }).click();
     await expect(appBarTitle(page)).toHaveText('Cleaning up safely');
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'OverviewScreen');

@@ -85,7 +85,8 @@ for (const lang of LANGUAGES) {
       await expect(
         topScreen(page).getByTestId('topic-body').getByRole('heading', { name: lang.topic1 }),
       ).toBeVisible();
-      await button(page, lang.bar[3]).click();
+      // In a topic the step button is named after the topic it leads to.
+      await button(page, `${lang.bar[3]}: ${lang.topic2}`).click();
       await expect(appBarTitle(page)).toHaveText(lang.topic2);
 
       await button(page, lang.bar[2]).click();

@@ -71,9 +71,10 @@ test.describe('the topic reader steps through the topics of its chapter', () => 
     await expect(appBarTitle(page)).toHaveText('Plan for everyone');
     const depth = await stackDepth(page);
 
-    await barButton(page, 'Next').click();
+    // Each step button is named after the topic it leads to.
+    await barButton(page, 'Next: Know your local risks').click();
     await expect(appBarTitle(page)).toHaveText('Know your local risks');
-    await barButton(page, 'Previous').click();
+    await barButton(page, 'Previous: Plan for everyone').click();
     await expect(appBarTitle(page)).toHaveText('Plan for everyone');
     await touchSwipe(page, body(page), { dx: 160 });
     await expect(appBarTitle(page)).toHaveText('Stay in touch: contacts and messages');

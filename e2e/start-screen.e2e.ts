@@ -209,12 +209,22 @@ test.describe('with "Skip Overview" chosen', () => {
   });
 });
 
+/** Opens a topic and goes back to the home grid, which then offers to continue reading it. */
+async function readATopic(page: Page) {
+  await page.goto('about:blank');
+  await page.goto(TOPIC_ADDRESS);
+  const { title } = topicTexts('en');
+  await expect(topScreen(page).locator('header h1')).toHaveText(title);
+  await topScreen(page).getByRole('button', { name: APP_LANG_MAP.EN.back, exact: true }).click();
+  await expect(topScreen(page).locator('[data-continue-title]')).toHaveText(title);
+}
+
 /** The boxes of what a reader sees on a home screen or a topic, in document order. */
 async function boxes(page: Page, within: string) {
   return page.locator(within).evaluate((root) => {
     const parts = root.querySelectorAll(
       'header, header h1, header button, main, [data-row], ul[role="list"] > li, li img, ' +
-        'li span, nav button',
+        'li span, nav button, [data-continue-title]',
     );
     // The drawer is there but hidden until opened; the app loads it just after its first screen.
     return [...parts]
@@ -230,13 +240,16 @@ for (const [name, profile] of namedProfiles) {
   test.describe(`on ${name}`, () => {
     test.use({ viewport: profile.viewport, deviceScaleFactor: profile.deviceScaleFactor });
 
-    for (const [home, address] of [
-      ['OverviewScreen', './'],
-      ['SectionChapterPage', './'],
-      ['TopicPage', TOPIC_ADDRESS],
+    for (const [home, address, readBefore] of [
+      ['OverviewScreen', './', false],
+      ['SectionChapterPage', './', false],
+      ['SectionChapterPage', './', true],
+      ['TopicPage', TOPIC_ADDRESS, false],
     ] as const) {
-      test(`the app's ${home} lies exactly where the page drew it`, async ({ page }) => {
+      const offering = readBefore ? ', offering to continue reading,' : '';
+      test(`the app's ${home}${offering} lies exactly where the page drew it`, async ({ page }) => {
         if (home === 'SectionChapterPage') await chooseToSkipOverview(page);
+        if (readBefore) await readATopic(page);
         const release = await holdAppScript(page);
         await page.goto(address, { waitUntil: 'commit' });
         const drawn = `${HOST} [data-prerendered="${home}"]`;
