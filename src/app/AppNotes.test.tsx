@@ -8,6 +8,7 @@ import { installPlatform } from '../platform/platform';
 import { createTestPlatform } from '../testing/testPlatform';
 import { createTestServiceWorker } from '../platform/serviceWorker';
 import { routeKind, type Route } from '../routes/Route';
+import { showNote } from '../routes/noteChannel';
 import { AppServicesContext } from '../routes/UiContext';
 import { AppNotes } from './AppNotes';
 import { APP_STATE_BOX, LAST_BUILD_KEY } from './startedNewBuild';
@@ -133,6 +134,17 @@ describe('AppNotes', () => {
     await waitFor(() =>
       expect(screen.getByRole('alert')).toHaveTextContent('The guide can now be read offline'),
     );
+  });
+
+  it("shows a screen's note each time the screen asks, the same text too", async () => {
+    start();
+    await settle();
+    act(() => showNote('Copied'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Copied');
+    closeNote();
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    act(() => showNote('Copied'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Copied');
   });
 
   it('stops listening to the worker when the frame goes away', () => {

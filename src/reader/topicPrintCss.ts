@@ -36,7 +36,7 @@ export function topicPrintCss({ bookName, address, checklist }: PrintOptions): s
     `body > :not(#root), [data-route-key]:not(:has(${printed})), [data-route-key][inert], header, nav { display: none !important; }`,
     `[data-route-key], [data-route-key] main { position: static !important; display: block !important; height: auto !important; overflow: visible !important; padding: 0 !important; }`,
     `${printed} { padding: 0 !important; }`,
-    `${printed}, ${printed} * { color: #000 !important; background: transparent !important; box-shadow: none !important; }`,
+    `${printed}, ${printed} * { color: #000 !important; text-decoration-color: #000 !important; background: transparent !important; box-shadow: none !important; }`,
     // Tiles print open, without the arrow that opens them.
     `${printed} .MuiCollapse-root, ${printed} .MuiCollapse-hidden { height: auto !important; visibility: visible !important; }`,
     `${printed} .MuiAccordionSummary-expandIconWrapper { display: none !important; }`,
