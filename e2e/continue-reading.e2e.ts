@@ -1,24 +1,10 @@
 // The home grid's bar that goes on with the last topic read, at the place it was left, after
 // the app was closed and opened again.
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { storedPreference, storePreference, topScreen } from './support/app.ts';
-import { appBarTitle, stackDepth } from './support/reader.ts';
+import { appBarTitle, stackDepth, topicTitle } from './support/reader.ts';
 
 const LAST_TOPIC = 'key-last-topic';
-
-/** A topic's title in one language, from the book's file. */
-function topicTitle(lang: string, numbers: string): string {
-  const [s, c, t] = numbers.split('/');
-  const file = readFileSync(
-    new URL(
-      `../public/assets/html/${lang}/section_${s}_chapter_${c}_topic_${t}.html`,
-      import.meta.url,
-    ),
-    'utf8',
-  );
-  return /<title>([^<]*)<\/title>/.exec(file)?.[1]?.trim() ?? '';
-}
 
 /** A reader who skips the overview: the section grid is the home screen. */
 async function startOnTheGrid(page: Page) {

@@ -1,22 +1,8 @@
 // The topic reader's place in its chapter, its step buttons' names, and its menu: sharing the
 // topic's address and printing the topic alone.
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { topScreen } from './support/app.ts';
-import { appBarTitle, openPage } from './support/reader.ts';
-
-/** A topic's title in one language, from the book's file. */
-function topicTitle(lang: string, numbers: string): string {
-  const [s, c, t] = numbers.split('/');
-  const file = readFileSync(
-    new URL(
-      `../public/assets/html/${lang}/section_${s}_chapter_${c}_topic_${t}.html`,
-      import.meta.url,
-    ),
-    'utf8',
-  );
-  return /<title>([^<]*)<\/title>/.exec(file)?.[1]?.trim() ?? '';
-}
+import { appBarTitle, openPage, topicTitle } from './support/reader.ts';
 
 const LANGUAGES = [
   {

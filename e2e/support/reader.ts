@@ -1,4 +1,6 @@
-// Helpers for the reader screens' browser tests: opening pages by address, the stack depth.
+// Helpers for the reader screens' browser tests: opening pages by address, the stack depth,
+// the titles of topics.
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { topScreen } from './app.ts';
 
@@ -25,4 +27,17 @@ export function stackDepth(page: Page): Promise<number> {
 /** The title in the top page's app bar (found also while a drawer hides it from screen readers). */
 export function appBarTitle(page: Page): Locator {
   return topScreen(page).locator('header h1');
+}
+
+/** A topic's title in one language, from the book's file; `numbers` as in its address ("3/1/4"). */
+export function topicTitle(lang: string, numbers: string): string {
+  const [s, c, t] = numbers.split('/');
+  const file = readFileSync(
+    new URL(
+      `../../public/assets/html/${lang}/section_${s}_chapter_${c}_topic_${t}.html`,
+      import.meta.url,
+    ),
+    'utf8',
+  );
+  return /<title>([^<]*)<\/title>/.exec(file)?.[1]?.trim() ?? '';
 }
