@@ -168,3 +168,28 @@ export function smallControls(root: Locator, min: number): Promise<string[]> {
     return small;
   }, min);
 }
+
+/**
+ * The longest transition or animation, in milliseconds, that `root` or anything inside it is
+ * given by its styles or is running now.
+ */
+export function longestMotion(root: Locator): Promise<number> {
+  return root.evaluate((top) => {
+    const seconds = (list: string) =>
+      Math.max(...list.split(',').map((value) => Number.parseFloat(value) || 0));
+    let longest = 0;
+    for (const element of [top, ...top.querySelectorAll('*')]) {
+      const style = getComputedStyle(element);
+      longest = Math.max(
+        longest,
+        seconds(style.transitionDuration) * 1000,
+        seconds(style.animationDuration) * 1000,
+      );
+    }
+    for (const animation of top.getAnimations({ subtree: true })) {
+      const { activeDuration } = animation.effect?.getComputedTiming() ?? {};
+      longest = Math.max(longest, Number(activeDuration ?? 0));
+    }
+    return longest;
+  });
+}
