@@ -1,7 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { topScreen } from './support/app.ts';
-import { focusRing, type FocusRing } from './support/look.ts';
-import { openPage } from './support/reader.ts';
+import { expect, test, type Page } from '@playwright/test';
+import { focusByKeyboard, focusRing, type FocusRing } from './support/look.ts';
+import { openPage, openTableOfContents } from './support/reader.ts';
 
 /** Enough presses to go once round every screen below, its links included. */
 const MAX_TABS = 40;
@@ -38,17 +37,6 @@ function faint(rings: FocusRing[]): string[] {
     );
 }
 
-async function openDrawerContents(page: Page): Promise<Locator> {
-  await openPage(page, '#/sections', 'SectionChapterPage');
-  await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
-  await drawer.getByRole('button', { name: 'Table of Contents' }).click();
-  await drawer.getByRole('button', { name: 'Section 2: When Disaster Strikes' }).click();
-  await drawer.getByRole('button', { name: 'Chapter 2.3: Evacuate or Stay' }).click();
-  await expect(drawer.getByRole('button', { expanded: true })).toHaveCount(3);
-  return drawer;
-}
-
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`the focus ring in the ${scheme} theme`, () => {
     test.beforeEach(async ({ page }) => {
@@ -70,7 +58,7 @@ for (const scheme of ['light', 'dark'] as const) {
     }
 
     test('stands out in the drawer, on its rows and pictures', async ({ page }) => {
-      await openDrawerContents(page);
+      await openTableOfContents(page);
       expect(faint(await ringsOnTheWayRound(page))).toEqual([]);
     });
 
@@ -106,11 +94,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
 test("a grid cell's ring stays inside the cell", async ({ page }) => {
   const top = await openPage(page, '#/sections', 'SectionChapterPage');
-  const cell = top.getByRole('listitem').first().getByRole('button');
-  await cell.focus();
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Tab');
-  await expect(cell).toBeFocused();
+  await focusByKeyboard(page, top.getByRole('listitem').first().getByRole('button'));
   const ring = await focusRing(page);
   expect(ring).toMatchObject({ style: 'solid', inside: true });
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { topScreen } from './support/app.ts';
 import { doubleTextSize } from './support/largeText.ts';
 import { textsBreakingAnywhere, wordsBrokenInside } from './support/look.ts';
-import { appBarTitle, openPage } from './support/reader.ts';
+import { appBarTitle, openPage, openTableOfContents } from './support/reader.ts';
 
 const SCREENS = [
   ['#/overview', 'OverviewScreen'],
@@ -14,25 +14,14 @@ const SCREENS = [
   ['#/about', 'About'],
 ] as const;
 
-const LOCALES = ['en-US', 'es-ES', 'ko-KR'] as const;
+/** Each language with the name of its drawer's menu button. */
+const LOCALES = [
+  ['en-US', 'Open navigation menu'],
+  ['es-ES', 'Abrir el menú de navegación'],
+  ['ko-KR', '탐색 메뉴 열기'],
+] as const;
 
-/** The drawer of the section grid with the table of contents open down to a chapter's topics. */
-async function openTableOfContents(page: Page) {
-  await openPage(page, '#/sections', 'SectionChapterPage');
-  await topScreen(page)
-    .getByRole('button', {
-      name: /^(Open navigation menu|Abrir el menú de navegación|탐색 메뉴 열기)$/,
-    })
-    .click();
-  const drawer = page.getByRole('dialog');
-  await drawer.getByRole('button', { expanded: false }).nth(0).click();
-  await drawer.getByRole('button', { expanded: false }).nth(0).click();
-  await drawer.getByRole('button', { expanded: false }).nth(0).click();
-  await expect(drawer.getByRole('button', { expanded: true })).toHaveCount(3);
-  return drawer;
-}
-
-for (const locale of LOCALES) {
+for (const [locale, menu] of LOCALES) {
   test.describe(`with twice the text size in ${locale}`, () => {
     test.use({ locale });
     test.beforeEach(async ({ page }) => {
@@ -50,7 +39,7 @@ for (const locale of LOCALES) {
     });
 
     test("the drawer's table of contents breaks its lines between words", async ({ page }) => {
-      const drawer = await openTableOfContents(page);
+      const drawer = await openTableOfContents(page, menu);
       expect(await textsBreakingAnywhere(drawer)).toEqual([]);
       expect(await wordsBrokenInside(drawer)).toEqual([]);
     });

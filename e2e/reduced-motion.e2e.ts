@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topScreen } from './support/app.ts';
-import { longestMotion } from './support/look.ts';
-import { catalogueFile, openPage } from './support/reader.ts';
+import { focusByKeyboard, longestMotion } from './support/look.ts';
+import { catalogueFile, openPage, openTableOfContents } from './support/reader.ts';
 
+/** The drawer's layer: the paper, its veil and the tiles that open and close inside it. */
 async function openDrawer(page: Page) {
-  await openPage(page, '#/sections', 'SectionChapterPage');
-  await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
-  await drawer.getByRole('button', { name: 'Table of Contents' }).click();
-  await expect(drawer.getByRole('button', { name: /^Section 1/ })).toBeVisible();
-  // The drawer's layer: the paper, its veil and the tiles that open and close inside it.
+  const drawer = await openTableOfContents(page);
   return page.locator('.MuiDrawer-root').filter({ has: drawer });
 }
 
@@ -25,10 +21,7 @@ test.describe('with reduced motion', () => {
   test('a focused grid cell does not pulse', async ({ page }) => {
     const top = await openPage(page, '#/sections', 'SectionChapterPage');
     const cell = top.getByRole('listitem').first().getByRole('button');
-    await cell.focus();
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Tab');
-    await expect(cell).toBeFocused();
+    await focusByKeyboard(page, cell);
     await expect(cell.locator('.MuiTouchRipple-child')).toHaveCount(1);
     expect(await longestMotion(cell)).toBe(0);
   });

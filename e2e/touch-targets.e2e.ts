@@ -1,21 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { topScreen } from './support/app.ts';
+import { expect, test } from '@playwright/test';
 import { smallControls } from './support/look.ts';
-import { openPage } from './support/reader.ts';
+import { openPage, openTableOfContents } from './support/reader.ts';
 
 /** The platform's smallest touch area, in CSS pixels. */
 const MIN = 48;
-
-async function openDrawerContents(page: Page): Promise<Locator> {
-  await openPage(page, '#/sections', 'SectionChapterPage');
-  await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
-  await drawer.getByRole('button', { name: 'Table of Contents' }).click();
-  await drawer.getByRole('button', { name: 'Section 2: When Disaster Strikes' }).click();
-  await drawer.getByRole('button', { name: 'Chapter 2.3: Evacuate or Stay' }).click();
-  await expect(drawer.getByRole('button', { expanded: true })).toHaveCount(3);
-  return drawer;
-}
 
 test.describe('every control is at least 48 by 48', () => {
   for (const [address, screen] of [
@@ -34,10 +22,10 @@ test.describe('every control is at least 48 by 48', () => {
   }
 
   test('in the drawer, whose pictures keep their size inside larger buttons', async ({ page }) => {
-    const drawer = await openDrawerContents(page);
+    const drawer = await openTableOfContents(page);
     expect(await smallControls(drawer, MIN)).toEqual([]);
-    const section = drawer.getByRole('img', { name: 'When Disaster Strikes', exact: true });
-    const chapter = drawer.getByRole('img', { name: 'Evacuate or Stay', exact: true });
+    const section = drawer.getByRole('img', { name: 'Get Ready', exact: true });
+    const chapter = drawer.getByRole('img', { name: 'Make a Family Plan', exact: true });
     for (const [picture, size] of [
       [section, 30],
       [chapter, 34],

@@ -1,6 +1,6 @@
 // Measures of what a reader sees, for browser tests: focus rings against what lies under them,
-// words broken across lines, touch areas. Each runs in the page on the elements it is given.
-import type { Locator, Page } from '@playwright/test';
+// words broken across lines, touch areas, motion. Each runs in the page on the elements given.
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface FocusRing {
   /** What the focused element is, for a failing test to name it. */
@@ -192,4 +192,12 @@ export function longestMotion(root: Locator): Promise<number> {
     }
     return longest;
   });
+}
+
+/** Gives `control` the focus from the keyboard, the way that shows the focus ring. */
+export async function focusByKeyboard(page: Page, control: Locator): Promise<void> {
+  await control.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(control).toBeFocused();
 }
