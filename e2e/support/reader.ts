@@ -41,3 +41,22 @@ export function topicTitle(lang: string, numbers: string): string {
   );
   return /<title>([^<]*)<\/title>/.exec(file)?.[1]?.trim() ?? '';
 }
+
+/**
+ * Opens the section grid's drawer and its table of contents down to the topics of the first
+ * chapter; `menu` is the menu button's name in the page's language.
+ */
+export async function openTableOfContents(
+  page: Page,
+  menu = 'Open navigation menu',
+): Promise<Locator> {
+  await openPage(page, '#/sections', 'SectionChapterPage');
+  await topScreen(page).getByRole('button', { name: menu, exact: true }).click();
+  const drawer = page.getByRole('dialog');
+  // The table of contents, then the first section and its first chapter.
+  for (let level = 1; level <= 3; level++) {
+    await drawer.getByRole('button', { expanded: false }).first().click();
+    await expect(drawer.getByRole('button', { expanded: true })).toHaveCount(level);
+  }
+  return drawer;
+}

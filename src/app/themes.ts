@@ -1,14 +1,19 @@
-// The light and dark themes: the default material theme in both brightnesses. Each is made the
-// first time a screen asks for it, not while the script loads: making a theme takes a good part
-// of a slow phone's start, and most starts need only one of them.
+// The light and dark themes: the default material theme in both brightnesses, with the look
+// every reader can use (./accessibleLook). Each is made the first time a screen asks for it,
+// not while the script loads: making a theme takes a good part of a slow phone's start, and
+// most starts need only one of them.
 import { createTheme, type Theme } from '@mui/material/styles';
+import { ACCESSIBLE_COMPONENTS } from './accessibleLook';
 
 const made = new Map<boolean, Theme>();
 
 export function themeFor(dark: boolean): Theme {
   let theme = made.get(dark);
   if (!theme) {
-    theme = createTheme({ palette: { mode: dark ? 'dark' : 'light' } });
+    theme = createTheme({
+      palette: { mode: dark ? 'dark' : 'light' },
+      components: ACCESSIBLE_COMPONENTS,
+    });
     made.set(dark, theme);
   }
   return theme;

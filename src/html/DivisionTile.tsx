@@ -29,7 +29,6 @@ export function DivisionTile({ header, body }: Props) {
         expandIcon={<ExpandMoreIcon />}
         sx={{
           p: 0,
-          minHeight: 0,
           textAlign: 'start',
           '& .MuiAccordionSummary-content': { m: 0, minWidth: 0 },
           '& .MuiAccordionSummary-expandIconWrapper.Mui-expanded': { color: 'text.primary' },

@@ -42,7 +42,7 @@ export function Popup({ title, html, screenInfo }: Props) {
           // Focusable, so that the keyboard can scroll a long popup.
           tabIndex={0}
           style={{ width: `${0.8 * screenInfo.width}px`, height: `${0.8 * screenInfo.height}px` }}
-          sx={{ maxWidth: '100%', overflowY: 'auto', outline: 'none' }}
+          sx={{ maxWidth: '100%', overflowY: 'auto' }}
         >
           {renderDomTree(page, screenInfo, context)}
         </Box>

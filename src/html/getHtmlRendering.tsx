@@ -46,7 +46,6 @@ function LinkSpan({ href, tappedText, text, style, screenInfo, context }: LinkSp
       sx={{
         cursor: 'pointer',
         borderRadius: '2px',
-        '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: '2px' },
       }}
       onClick={(event: MouseEvent) => {
         event.stopPropagation();

@@ -120,7 +120,6 @@ export function SectionGrid({ context, items, onTap, onSwipe }: Props) {
                     textAlign: 'center',
                     bgcolor: 'background.default',
                     color: 'text.primary',
-                    overflowWrap: 'anywhere',
                   }}
                 >
                   {item.title}

@@ -32,7 +32,8 @@ export function BottomBar({ items }: { items: readonly BottomBarItem[] }) {
           onClick={() => item.onTap()}
           sx={{
             color,
-            minWidth: 0,
+            // As narrow as the longest word of its label, so that words wrap whole.
+            minWidth: 'min-content',
             py: 0.75,
             px: 0.5,
             // Icons stay in one line when a label wraps.
@@ -43,7 +44,6 @@ export function BottomBar({ items }: { items: readonly BottomBarItem[] }) {
               // With very large text a long label wraps inside its item instead of running
               // into its neighbour.
               whiteSpace: 'normal',
-              overflowWrap: 'anywhere',
               textAlign: 'center',
             },
           }}

@@ -11,6 +11,7 @@ import { LoadFailure } from './LoadFailure';
 import { LoadingOverlay } from './LoadingOverlay';
 import { screenDocumentTitle } from './screenDocumentTitle';
 import { TwoLineText } from './TwoLineText';
+import { useHeldPress } from './useHeldPress';
 
 export interface ScaffoldProps {
   /** While loading, the whole page is the overlay; after a failure, the message with Retry. */
@@ -34,13 +35,27 @@ export interface ScaffoldProps {
   scrollBody?: boolean;
 }
 
-/** Titles wrap onto at most two lines. */
+/**
+ * Titles wrap onto at most two lines. A longer one is read whole by a screen reader (the cut is
+ * only drawn) and shown whole while a long press holds it.
+ */
 export function AppBarTitle({ children }: { children: ReactNode }) {
+  const { held, handlers } = useHeldPress();
   return (
     <TwoLineText
       variant="h6"
       component="h1"
-      sx={{ flex: 1, minWidth: 0, lineHeight: 1.25, overflowWrap: 'anywhere' }}
+      {...handlers}
+      data-whole={held || undefined}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        lineHeight: 1.25,
+        // The press is the title's own, not the start of a text selection.
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+        ...(held && { WebkitLineClamp: 'unset' }),
+      }}
     >
       {children}
     </TwoLineText>
