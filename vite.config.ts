@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { chunkListPlugin } from './scripts/budget/chunkListPlugin.ts';
 import { builtCataloguePlugin } from './scripts/build/builtCataloguePlugin.ts';
 import { compressPlugin } from './scripts/build/compressPlugin.ts';
+import { documentViewerPlugin } from './scripts/build/documentViewerPlugin.ts';
 import { standInsPlugin } from './scripts/build/standInsPlugin.ts';
 import { precacheLimitBytes } from './scripts/build/precacheLimit.ts';
 import { startScreensPlugin } from './scripts/build/prerender/startScreensPlugin.ts';
@@ -77,6 +78,7 @@ export default defineConfig({
   appType: 'mpa',
   plugins: [
     react(),
+    documentViewerPlugin(),
     standInsPlugin(),
     builtCataloguePlugin(),
     // Before the start screens, which copy the page per language.

@@ -123,8 +123,13 @@ test('settings → seven taps → Link Checks: progress, results, report and its
   // The report in the documents folder: one row per topic link, requests in row order.
   await expect.poll(() => writtenReport(page)).toBeDefined();
   const report = (await writtenReport(page)) ?? '';
-  const rows = parse(report);
-  expect([...new Set(rows.map((row) => row[1]))]).toEqual(checked);
+  const rows: string[][] = parse(report);
+  // Phone and text-message numbers are listed, never requested.
+  const notChecked = 'not a web address, not checked';
+  const webRows = rows.filter((row) => row[2] !== notChecked);
+  expect([...new Set(webRows.map((row) => row[1]))]).toEqual(checked);
+  expect(rows).toContainEqual([expect.stringMatching(/:Who to call \(/), 'tel:911', notChecked]);
+  for (const row of rows) expect(row[2] === notChecked).toBe(/^(tel|sms):/.test(row[1] ?? ''));
   const failingRows = rows.filter((row) => row[1] === FAILING);
   expect(failingRows.map((row) => row[2])).toEqual(
     failingRows.map(() => 'ERROR: Response Code 404'),

@@ -2,7 +2,7 @@
 // proxy: only addresses that occur in the book's own HTML files are requested.
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyError, FastifyPluginAsync } from 'fastify';
-import { describeFailure, failureResult } from '../src/companion/linkCheckResult.ts';
+import { describeFailure, failureResult, isWebAddress } from '../src/companion/linkCheckResult.ts';
 import { CheckQueueFullError } from './checkQueue.ts';
 
 export const LINK_CHECK_PATH = '/api/link-check';
@@ -55,16 +55,6 @@ function refusalFor(error: FastifyError): { status: number; error: string } {
   }
 }
 
-function isHttpAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    // An address of the book that does not parse is checked, and its result says so.
-    return /^https?:/i.test(url);
-  }
-}
-
 export const linkCheckRoute: FastifyPluginAsync<LinkCheckRouteOptions> = async (
   app,
   { links, check, rateLimit: limit = DEFAULT_RATE_LIMIT },
@@ -108,7 +98,7 @@ export const linkCheckRoute: FastifyPluginAsync<LinkCheckRouteOptions> = async (
       const url = typeof body === 'object' && body !== null && 'url' in body ? body.url : undefined;
       const refuse = (error: string) => reply.code(400).send({ error } satisfies LinkCheckRefusal);
       if (typeof url !== 'string') return refuse(MESSAGES.shape);
-      if (!isHttpAddress(url)) return refuse(MESSAGES.scheme);
+      if (!isWebAddress(url)) return refuse(MESSAGES.scheme);
       if (!links.has(url)) return refuse(MESSAGES.foreign);
       let result: string;
       try {

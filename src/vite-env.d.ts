@@ -8,3 +8,8 @@ declare module 'virtual:built-catalogue' {
   const files: Record<string, string>;
   export default files;
 }
+
+interface ImportMetaEnv {
+  /** The online document viewer's base address; PDFs open outside the app without one. */
+  readonly VITE_DOCUMENT_VIEWER_URL?: string;
+}

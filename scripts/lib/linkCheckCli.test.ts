@@ -130,6 +130,28 @@ describe('npm run check-links', () => {
     expect(await readFile(path.join(out, 'VSLinkReport_en.csv'), 'utf8')).toMatch(/"OK"\n$/);
   });
 
+  it('lists phone and text-message numbers as not checked and requests nothing for them', async () => {
+    const out = path.join(folder, 'out-numbers');
+    const root = await writeBook('numbers', {
+      [T1]: ['tel:112', site.url('/status/200?numbers')],
+      [T2]: ['tel:112', 'sms:988'],
+    });
+    const requestsBefore = site.requests.length;
+    const { output, lines } = capture();
+    expect(await runLinkCheckCommand(['--root', root, '--out', out], output, services)).toBe(0);
+    expect(site.requests.slice(requestsBefore).map((r) => r.path)).toEqual(['/status/200?numbers']);
+    const rows = parse(await readFile(path.join(out, 'VSLinkReport_en.csv'), 'utf8'));
+    expect(rows.map((row) => [row[1], row[2]])).toEqual([
+      ['tel:112', 'not a web address, not checked'],
+      [site.url('/status/200?numbers'), 'OK'],
+      ['tel:112', 'not a web address, not checked'],
+      ['sms:988', 'not a web address, not checked'],
+    ]);
+    expect(lines.at(-1)).toMatch(
+      /^check-links \(en\): 4 links, 1 distinct address checked, 2 phone or text numbers not checked, none failing; /,
+    );
+  });
+
   it('writes an empty report for a book without links', async () => {
     const out = path.join(folder, 'out-empty');
     const root = await writeBook('plain', {});

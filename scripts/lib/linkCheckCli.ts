@@ -10,6 +10,7 @@ import {
   containsErrors,
   describeFailure,
   isErrorResult,
+  isWebAddress,
 } from '../../src/companion/linkCheckResult';
 import { reportFileName } from '../../src/companion/linkCheckReport';
 import { linkChecker } from '../../src/companion/linkCheckRun';
@@ -167,7 +168,8 @@ export async function runLinkCheckCommand(
   // The same two counts as the progress line: links as they occur in the topics, and the
   // distinct addresses behind them, each requested once.
   const occurrences = outcome.resultTopics.flatMap((topic) => [...topic.urls.keys()]);
-  const distinct = new Set(occurrences).size;
+  const distinct = new Set(occurrences.filter(isWebAddress)).size;
+  const numbers = new Set(occurrences.filter((address) => !isWebAddress(address))).size;
   const failures =
     failedLinks.size === 0
       ? 'none failing'
@@ -175,7 +177,9 @@ export async function runLinkCheckCommand(
         plural(failing.length, 'topic');
   output.out(
     `check-links (${options.lang}): ${plural(occurrences.length, 'link')}, ` +
-      `${plural(distinct, 'distinct address', 'distinct addresses')} checked, ${failures}; ` +
+      `${plural(distinct, 'distinct address', 'distinct addresses')} checked, ` +
+      (numbers > 0 ? `${plural(numbers, 'phone or text number')} not checked, ` : '') +
+      `${failures}; ` +
       `report: ${reportPath}`,
   );
   return failedLinks.size > 0 ? 1 : 0;

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { documentViewerAddress } from '../html/documentViewer';
 import { createMemoryExternalOpener } from '../platform/externalOpener';
 import { createTestUi, renderInFrame } from '../testing/testUi';
 import { WEB_VIEW_SANDBOX, WebViewContainer } from './WebViewContainer';
@@ -14,6 +15,10 @@ function openWebView(url: string, title: string, locale?: string) {
 }
 
 describe('WebViewContainer', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
   it('loads the address in a sandboxed frame under the title', () => {
     const { frame } = openWebView('https://www.example.org/alerts', '  Official alerts');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('  Official alerts');
@@ -46,6 +51,16 @@ describe('WebViewContainer', () => {
     const { opener } = openWebView('https://www.example.org/', 'Site', locale);
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(opener.opened).toEqual(['https://www.example.org/']);
+  });
+
+  it("opens the document itself in the browser, not the viewer's page of it", async () => {
+    vi.stubEnv('VITE_DOCUMENT_VIEWER_URL', 'https://viewer.example.net');
+    const document = 'https://www.example.org/kit.pdf?lang=ko';
+    const viewed = documentViewerAddress(document) ?? '';
+    const { opener, frame } = openWebView(viewed, 'Checklist');
+    expect(frame).toHaveAttribute('src', viewed);
+    await userEvent.click(screen.getByRole('button', { name: 'Open in browser' }));
+    expect(opener.opened).toEqual([document]);
   });
 
   it('hands a mail address to the mail handler instead of framing it', async () => {

@@ -7,6 +7,7 @@ import { getLangCode } from '../content/language';
 import { platform } from '../platform/platform';
 import { Scaffold } from '../ui/Scaffold';
 import { useUiContext } from '../routes/UiContext';
+import { documentOf } from '../html/documentViewer';
 import { webAddressKind } from '../html/webAddress';
 import { WEB_VIEW_STRINGS } from './webViewStrings';
 
@@ -37,7 +38,8 @@ export function WebViewContainer({ url, title }: Props) {
   const kind = webAddressKind(url);
   const refused = typeof kind === 'object' ? kind.refused : undefined;
   const strings = WEB_VIEW_STRINGS[getLangCode()];
-  const openOutside = () => platform().externalOpener.open(url);
+  // The browser shows a document itself, better than a viewer's page of it.
+  const openOutside = () => platform().externalOpener.open(documentOf(url));
 
   useEffect(() => {
     if (refused) context.platform.log.debug(`Web view left empty for "${url}": ${refused}`);

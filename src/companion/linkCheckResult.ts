@@ -5,6 +5,20 @@ export const LINK_OK = 'OK';
 
 const ERROR_PREFIX = 'ERROR';
 
+/** The result of a link the check lists but never requests: a phone or text-message number. */
+export const NOT_A_WEB_ADDRESS = 'not a web address, not checked';
+
+/** Whether a link of the book is one the check requests: an http or https address. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    // An address of the book that does not parse is checked, and its result says so.
+    return /^https?:/i.test(url);
+  }
+}
+
 /** The final answer of a server that did not say 200. */
 export function responseCodeResult(status: number): string {
   return `${ERROR_PREFIX}: Response Code ${status}`;

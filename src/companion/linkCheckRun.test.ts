@@ -7,6 +7,7 @@ import {
   topicPage,
   uncheckedLinks,
 } from '../content/__fixtures__/guidePages';
+import { containsErrors } from './linkCheckResult';
 import { countUrls, linkChecker, type LinkCheckProgress } from './linkCheckRun';
 
 const topic = (s: number, c: number, t: number, title: string, ...urls: string[]) =>
@@ -102,6 +103,36 @@ describe('linkChecker', () => {
     ]);
     expect([...(pages[2]?.urls.keys() ?? [])]).toEqual(['https://a.test/', 'https://shared.test/']);
     expect(pages.at(-1)?.urls.get('https://special.test/')).toBe('');
+  });
+
+  it('lists phone and text-message numbers as not checked, without a request or a log line', async () => {
+    const pages = [
+      topic(1, 1, 1, 'Who to call', 'tel:112', 'https://a.test/', 'SMS:988'),
+      topic(1, 1, 2, 'Again', 'tel:112'),
+    ];
+    const { check, calls } = fakeCheck();
+    const log: string[] = [];
+    const progress: string[] = [];
+    const outcome = await linkChecker({
+      pageInfoList: pages,
+      check,
+      hasNetwork: online,
+      log: (line) => log.push(line),
+      onProgress: (p) => progress.push(p.progressText),
+    });
+    expect(calls).toEqual(['https://a.test/']);
+    expect(log).toEqual(['checking https://a.test/']);
+    expect(progress).toHaveLength(4);
+    if (outcome.status !== 'finished') throw new Error(outcome.status);
+    const rows: string[][] = parse(outcome.reportText);
+    expect(rows.map((row) => row.slice(1))).toEqual([
+      ['tel:112', 'not a web address, not checked'],
+      ['https://a.test/', 'OK'],
+      ['SMS:988', 'not a web address, not checked'],
+      ['tel:112', 'not a web address, not checked'],
+    ]);
+    // Not an error: the topic stays green.
+    expect(pages.map(containsErrors)).toEqual([false, false]);
   });
 
   it("records a check that fails as that link's error and goes on", async () => {

@@ -1,9 +1,10 @@
-// The link-check run shared by the maintenance screen and the command: every web link of the
-// book's topics in catalogue and link order, one request per distinct address, strictly one
-// after another, with the report rows built as it goes.
+// The link-check run shared by the maintenance screen and the command: every link of the
+// book's topics in catalogue and link order, one request per distinct web address, strictly one
+// after another, with the report rows built as it goes. Phone and text-message numbers are
+// listed with their own result and never requested.
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { csvRow } from './csvRow';
-import { describeFailure, failureResult } from './linkCheckResult';
+import { NOT_A_WEB_ADDRESS, describeFailure, failureResult, isWebAddress } from './linkCheckResult';
 
 /** The number of links of every page of the catalogue, special pages included. */
 export function countUrls(pageInfoList: readonly GuidePageInfo[]): number {
@@ -74,7 +75,7 @@ export async function linkChecker(options: LinkCheckRunOptions): Promise<LinkChe
   for (const entry of topicsOf(pageInfoList)) {
     for (const address of [...entry.urls.keys()]) {
       if (stopped()) return { status: 'stopped' };
-      let result = resultCache.get(address);
+      let result = isWebAddress(address) ? resultCache.get(address) : NOT_A_WEB_ADDRESS;
       if (result === undefined) {
         if (parses(address)) log?.(`checking ${address}`);
         try {

@@ -148,6 +148,14 @@ describe('what a file gives its record', () => {
       ),
       ['https://head.org/style.css', 'HTTPS://H1.ORG', 'Http://case.org'],
     ],
+    [
+      'phone and text-message numbers among them, but not mail addresses',
+      page(
+        '<a href="tel:112">112</a><a href="mailto:a@b.org">m</a>' +
+          '<a href="https://a.org/">a</a><a href="SMS:988">t</a><a href="tel:112">again</a>',
+      ),
+      ['tel:112', 'https://a.org/', 'SMS:988'],
+    ],
   ])('collects %s', async (_, html, links) => {
     const topic = await topicWith(html);
     expect([...topic.urls.entries()]).toEqual(links.map((link) => [link, '']));

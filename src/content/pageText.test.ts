@@ -121,7 +121,7 @@ describe('createPageTextReader', () => {
   // The whole extraction written with the expressions, for text without character references.
   function expectedPage(html: string) {
     const contents = html.replace(/\n/g, ' ').replace(/\r/g, ' ').replace(/\s+/g, ' ');
-    const links = [...contents.matchAll(/href="(http[^"]*)"/gi)].map((m) => m[1]);
+    const links = [...contents.matchAll(/href="((?:http|tel:|sms:)[^"]*)"/gi)].map((m) => m[1]);
     let body = expressions.body(contents);
     if (body !== undefined) {
       body = expressions.web(expressions.outer(expressions.tags(expressions.h1(body))));
@@ -139,6 +139,9 @@ describe('createPageTextReader', () => {
       'href="http://a.org/x"',
       'HREF="HTTPS://b.org"',
       "href='http://c.org'",
+      'href="tel:112"',
+      'HREF="SMS:988"',
+      'href="mailto:a@b.org"',
       'href="popup_1.html"',
     );
     fc.assert(

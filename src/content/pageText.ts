@@ -1,5 +1,6 @@
 // What the catalogue takes out of one HTML file: the collapsed text, the title, the preview
-// and the web links.
+// and the links the link checker lists (web pages, and phone and text-message numbers, which it
+// reports without a request).
 //
 // Note: the title, body, h1, tag, outer-whitespace and web-address patterns are matched by the
 // scanners below, which give exactly the results of these ECMAScript expressions on collapsed
@@ -22,7 +23,10 @@ export interface PageText {
   title: string | undefined;
   /** The body's plain text; absent when the file has no "<body>" … "</body>". */
   body: string | undefined;
-  /** The double-quoted http(s) href values in order of first appearance, each mapped to "". */
+  /**
+   * The double-quoted http(s), tel and sms href values in order of first appearance, each mapped
+   * to "".
+   */
   urls: Map<string, string>;
 }
 
@@ -182,7 +186,7 @@ export function pageTitle(html: string, options: { oneLine?: boolean } = {}): st
  */
 export function createPageTextReader(): (html: string) => PageText {
   const whitespaceRun = /\s+/g;
-  const link = /href="(http[^"]*)"/gi;
+  const link = /href="((?:http|tel:|sms:)[^"]*)"/gi;
 
   const collapse = (text: string) => text.replace(whitespaceRun, ' ');
 

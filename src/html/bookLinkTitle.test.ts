@@ -1,10 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GuidePageInfo } from '../content/GuidePageInfo';
 import { APP_STRINGS_EN } from '../content/strings/appStringsEn';
 import { APP_STRINGS_KO } from '../content/strings/appStringsKo';
 import { feedbackMailAddress } from '../content/strings/feedbackMailAddress';
 import { bookLinkTitle } from './bookLinkTitle';
-import { documentViewerAddress } from './launchURL';
 
 const page = (body: string) =>
   new GuidePageInfo({ hasHtml: true, fileContents: `<html><body>${body}</body></html>` });
@@ -15,7 +14,8 @@ const book = [
   page(
     '<p>Call <a href="https://aid.example.org/">  the aid line</a> or see ' +
       '<a href="https://aid.example.org/">the aid site</a>.</p>' +
-      '<ul><li><b><a href="https://kit.example.org/list.pdf">Checklist</a></b></li></ul>' +
+      '<ul><li><b><a href="https://kit.example.org/list.pdf">Checklist</a></b></li>' +
+      '<li>Call <a href="tel:112">112</a></li></ul>' +
       '<p><a href="popup_1.html">Water</a> <a href="javascript:alert(1)">Run</a></p>',
   ),
   page(
@@ -35,11 +35,6 @@ describe('bookLinkTitle', () => {
       'https://maps.example.org/shelters?near=me&open=1',
       'Shelters',
     ],
-    [
-      'a PDF link by the address the web view opens for it',
-      documentViewerAddress('https://kit.example.org/list.pdf'),
-      'Checklist',
-    ],
     ["a makers' address, by its About row", APP_STRINGS_EN.website_url, APP_STRINGS_EN.website],
     ["the makers' feedback mail", feedbackMailAddress(APP_STRINGS_EN), APP_STRINGS_EN.email_us],
   ])('names %s', (_, url, title) => {
@@ -55,17 +50,32 @@ describe('bookLinkTitle', () => {
   it.each([
     ['a foreign site', 'https://any.example.net/'],
     ['a book address spelt differently', 'https://aid.example.org'],
-    [
-      'a PDF link as written, which the book opens through the viewer',
-      'https://kit.example.org/list.pdf',
-    ],
+    ['a PDF link, which opens outside the app', 'https://kit.example.org/list.pdf'],
+    ['a phone number, which the dialler takes', 'tel:112'],
     ['a popup file', 'popup_1.html'],
     ['a refused script address', 'javascript:alert(1)'],
-    [
-      'a viewer address for a document the book lacks',
-      documentViewerAddress('https://x.example.net/a.pdf'),
-    ],
   ])('refuses %s', (_, url) => {
     expect(bookLinkTitle(url, book, APP_STRINGS_EN)).toBeUndefined();
+  });
+
+  describe('with a document viewer set', () => {
+    const viewer = (url: string) =>
+      'https://viewer.example.net/viewer?url=' + encodeURIComponent(url);
+    afterEach(() => {
+      vi.unstubAllEnvs();
+    });
+
+    it.each([
+      [
+        'names a PDF link by its viewer address',
+        viewer('https://kit.example.org/list.pdf'),
+        'Checklist',
+      ],
+      ['refuses the PDF link as written', 'https://kit.example.org/list.pdf', undefined],
+      ['refuses a document the book lacks', viewer('https://x.example.net/a.pdf'), undefined],
+    ])('%s', (_, url, title) => {
+      vi.stubEnv('VITE_DOCUMENT_VIEWER_URL', 'https://viewer.example.net');
+      expect(bookLinkTitle(url, book, APP_STRINGS_EN)).toBe(title);
+    });
   });
 });

@@ -4,18 +4,19 @@
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { makerLinks, type MakerStrings } from '../content/strings/makerLinks';
 import type { HtmlObject } from './HtmlObject';
-import { webViewAddress } from './launchURL';
+import { linkTarget } from './launchURL';
 import { isLocalHtmlFile } from './localHtmlFile';
 import { parseHtml } from './processDom';
 import { webAddressKind } from './webAddress';
 
-/** The web-view address and tapped text of every web link in a converted tree, in order. */
+/** The web-view address and tapped text of every link that opens in the web view, in order. */
 function* treeLinks(objects: readonly HtmlObject[]): Generator<[string, string]> {
   for (const object of objects) {
     const { href, text } = object;
     if (href !== undefined && text !== undefined && !isLocalHtmlFile(href)) {
       const kind = webAddressKind(href);
-      if (typeof kind === 'string') yield [webViewAddress(href, kind), text];
+      const target = typeof kind === 'string' ? linkTarget(href, kind) : undefined;
+      if (target?.opens === 'webView') yield [target.url, text];
     }
     yield* treeLinks(object.htmlObjects);
   }

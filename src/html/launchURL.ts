@@ -1,18 +1,25 @@
-// Opens a link in the in-app web view; PDF documents go through the document viewer service.
+// Opens a link: in the in-app web view, or outside the app where the system does better (phone
+// and text-message numbers, and PDF documents when no document viewer is set).
 import { openWebView } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
-import { DOCUMENT_VIEWER_BASE_URL, DOCUMENT_VIEWER_PATH } from './constants';
+import { documentViewerAddress } from './documentViewer';
 import { webAddressKind, type WebAddressKind } from './webAddress';
 
-/** The viewer's address for a document; the link is encoded so that its own query survives. */
-export function documentViewerAddress(url: string): string {
-  return DOCUMENT_VIEWER_BASE_URL + DOCUMENT_VIEWER_PATH + encodeURIComponent(url);
+/** Where a link that passed the address check opens, and the address opened there. */
+export interface LinkTarget {
+  opens: 'webView' | 'outside';
+  url: string;
 }
 
-/** The address the web view opens for a link that passed the address check. */
-export function webViewAddress(url: string, kind: WebAddressKind): string {
-  // Compared as written: "file.PDF" and "file.pdf?x=1" open directly.
-  return kind === 'web' && url.endsWith('pdf') ? documentViewerAddress(url) : url;
+export function linkTarget(url: string, kind: WebAddressKind): LinkTarget {
+  if (kind === 'phone') return { opens: 'outside', url };
+  // Compared as written: "file.PDF" and "file.pdf?x=1" open as web pages.
+  if (kind === 'web' && url.endsWith('pdf')) {
+    const viewer = documentViewerAddress(url);
+    // A sandboxed frame shows no PDF: the browser's or the system's own viewer does.
+    return viewer === undefined ? { opens: 'outside', url } : { opens: 'webView', url: viewer };
+  }
+  return { opens: 'webView', url };
 }
 
 export function launchURL(
@@ -25,6 +32,11 @@ export function launchURL(
     context.platform.log.debug(`Link "${url}" not opened: ${kind.refused}`);
     return Promise.resolve();
   }
-  openWebView(context, webViewAddress(url, kind), title);
+  const target = linkTarget(url, kind);
+  if (target.opens === 'webView') {
+    openWebView(context, target.url, title);
+  } else if (!context.platform.externalOpener.open(target.url)) {
+    context.platform.log.debug(`Link "${url}" not opened: the system refused it`);
+  }
   return Promise.resolve();
 }

@@ -1,11 +1,13 @@
-// Which addresses the in-app web view may show. Content is trusted, yet an address that runs
-// script (javascript:, data: …) would run it inside the app's own page, so only web pages and
-// mail addresses pass, and never a page of the app's own origin, which a frame could reach out of.
+// Which addresses a link of the book may open. Content is trusted, yet an address that runs
+// script (javascript:, data: …) would run it inside the app's own page, so only web pages, mail
+// addresses and phone and text-message numbers pass, and never a page of the app's own origin,
+// which a frame could reach out of.
 import { platform } from '../platform/platform';
 
-export type WebAddressKind = 'web' | 'mail';
+/** `phone` is a `tel:` or `sms:` address: the dialler or the messages app takes it. */
+export type WebAddressKind = 'web' | 'mail' | 'phone';
 
-/** What an address is, or nothing when the web view must not take it (with the reason). */
+/** What an address is, or nothing when no link may open it (with the reason). */
 export function webAddressKind(url: string): WebAddressKind | { refused: string } {
   let parsed: URL;
   try {
@@ -16,12 +18,17 @@ export function webAddressKind(url: string): WebAddressKind | { refused: string 
   switch (parsed.protocol) {
     case 'mailto:':
       return 'mail';
+    case 'tel:':
+    case 'sms:':
+      return 'phone';
     case 'http:':
     case 'https:':
       return parsed.origin === platform().externalOpener.appOrigin()
         ? { refused: "it belongs to the app's own origin" }
         : 'web';
     default:
-      return { refused: `the scheme "${parsed.protocol}" is not http, https or mailto` };
+      return {
+        refused: `the scheme "${parsed.protocol}" is not http, https, mailto, tel or sms`,
+      };
   }
 }

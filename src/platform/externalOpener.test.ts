@@ -23,21 +23,26 @@ describe('browser external opener', () => {
     expect(document.querySelector('a')).toBeNull();
   });
 
-  it('hands a mail address to the mail handler in place', () => {
-    spyClicks();
-    expect(browserExternalOpener.open('mailto:help@example.org')).toBe(true);
-    expect(clicked[0]?.href).toBe('mailto:help@example.org');
-    expect(clicked[0]?.target).toBe('');
-  });
-
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', 'relative.html'])(
-    'refuses %s',
+  it.each(['mailto:help@example.org', 'tel:+1-800-222-1222', 'sms:988'])(
+    "hands %s to the system's handler in place",
     (url) => {
       spyClicks();
-      expect(browserExternalOpener.open(url)).toBe(false);
-      expect(clicked).toHaveLength(0);
+      expect(browserExternalOpener.open(url)).toBe(true);
+      expect(clicked.map((anchor) => [anchor.href, anchor.target])).toEqual([[url, '']]);
     },
   );
+
+  it.each([
+    'javascript:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,x',
+    'file:///etc/passwd',
+    'relative.html',
+  ])('refuses %s', (url) => {
+    spyClicks();
+    expect(browserExternalOpener.open(url)).toBe(false);
+    expect(clicked).toHaveLength(0);
+  });
 
   it("reports the app's origin", () => {
     expect(browserExternalOpener.appOrigin()).toBe(window.location.origin);

@@ -1,14 +1,18 @@
-// Opens an address outside the app: web pages in a new browser tab or window, mail addresses
-// in the system's mail handler. Pages that refuse to be framed are read this way.
+// Opens an address outside the app: web pages and documents in a new browser tab or window,
+// mail addresses, phone numbers and text messages in the system's own handler (the mail app,
+// the dialler). Pages that refuse to be framed are read this way.
 
 export interface ExternalOpener {
-  /** Opens an http, https or mailto address; any other address is refused (false). */
+  /** Opens an http, https, mailto, tel or sms address; any other address is refused (false). */
   open(url: string): boolean;
   /** The origin the app itself is served from. */
   appOrigin(): string;
 }
 
-const SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
+/** Schemes a handler of the system takes in place; the page stays where it is. */
+const HANDED_OVER: ReadonlySet<string> = new Set(['mailto:', 'tel:', 'sms:']);
+
+const SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', ...HANDED_OVER]);
 
 function openable(url: string): URL | undefined {
   try {
@@ -25,7 +29,7 @@ export const browserExternalOpener = {
     if (!parsed) return false;
     const anchor = document.createElement('a');
     anchor.href = parsed.href;
-    if (parsed.protocol !== 'mailto:') {
+    if (!HANDED_OVER.has(parsed.protocol)) {
       // A browsing context of its own that cannot reach back into the app.
       anchor.target = '_blank';
       anchor.rel = 'noopener noreferrer';
