@@ -67,7 +67,7 @@ export function About() {
           <ListItem sx={{ px: 2, pt: 1, pb: 0 }}>
             <Typography sx={bodyText}>{langMap.about_text_contacts}</Typography>
           </ListItem>
-          <ExpansionTile title={langMap.who_are_we} icon={<PeopleIcon />}>
+          <ExpansionTile title={langMap.who_are_we} headingLevel={2} icon={<PeopleIcon />}>
             <SectionText>
               {langMap.who_are_we_text}
               <Link
@@ -89,10 +89,10 @@ export function About() {
             title={links.mail.title}
             onTap={() => openLink(links.mail)}
           />
-          <ExpansionTile title={langMap.credits} icon={<FormatListBulletedIcon />}>
+          <ExpansionTile title={langMap.credits} headingLevel={2} icon={<FormatListBulletedIcon />}>
             <SectionText>{langMap.credits_content}</SectionText>
           </ExpansionTile>
-          <ExpansionTile title={langMap.copyright} icon={<CopyrightIcon />}>
+          <ExpansionTile title={langMap.copyright} headingLevel={2} icon={<CopyrightIcon />}>
             <SectionText>{langMap.university_copyright}</SectionText>
           </ExpansionTile>
           <ListTile

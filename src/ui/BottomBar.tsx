@@ -9,6 +9,8 @@ export interface BottomBarItem {
   label: AppStringKey;
   icon: ReactElement;
   onTap: () => void;
+  /** An item that switches a setting on and off says whether it is on. */
+  pressed?: boolean;
 }
 
 export function BottomBar({ items }: { items: readonly BottomBarItem[] }) {
@@ -27,6 +29,7 @@ export function BottomBar({ items }: { items: readonly BottomBarItem[] }) {
           label={langMap[item.label]}
           icon={item.icon}
           onClick={() => item.onTap()}
+          aria-pressed={item.pressed}
           sx={{
             color,
             minWidth: 0,
