@@ -2,13 +2,14 @@
 // and the loading overlay or load failure in place of all of them.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
-import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { showDocumentTitle } from '../platform/documentTitle';
 import { takeOverPrerenderedScreen } from '../platform/prerenderedScreen';
 import { getAppLangMap } from '../content/language';
 import { AppServicesContext, useRouteEntry } from '../routes/UiContext';
 import { LoadFailure } from './LoadFailure';
 import { LoadingOverlay } from './LoadingOverlay';
+import { focusHeadingOfLoadedPage, PAGE_HEADING_PROPS } from './pageFocus';
 import { screenDocumentTitle } from './screenDocumentTitle';
 import { TwoLineText } from './TwoLineText';
 
@@ -33,9 +34,17 @@ export interface ScaffoldProps {
 }
 
 /** Titles wrap onto at most two lines. */
-export function AppBarTitle({ children }: { children: ReactNode }) {
+export function AppBarTitle({
+  children,
+  ref,
+}: {
+  children: ReactNode;
+  ref?: Ref<HTMLHeadingElement>;
+}) {
   return (
     <TwoLineText
+      ref={ref}
+      {...PAGE_HEADING_PROPS}
       variant="h6"
       component="h1"
       sx={{ flex: 1, minWidth: 0, lineHeight: 1.25, overflowWrap: 'anywhere' }}
@@ -79,6 +88,8 @@ export function Scaffold({
   const services = useContext(AppServicesContext);
   const main = useRef<HTMLElement>(null);
   const header = useRef<HTMLElement>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const opened = useRef(false);
   const shown = state !== 'loading' && !covered;
   // The topmost page with its content (or its failure) replaces the screen drawn at build time,
   // before the browser paints it.
@@ -95,6 +106,12 @@ export function Scaffold({
       showDocumentTitle(home ? app_name : screenDocumentTitle(heading.textContent, app_name));
     }
   }, [services, key, shown, title]);
+  // A page that first showed its loading overlay hands the focus to its heading once it shows.
+  useEffect(() => {
+    if (!shown || opened.current) return;
+    opened.current = true;
+    if (heading.current) focusHeadingOfLoadedPage(heading.current);
+  }, [shown]);
   if (state === 'loading') return <LoadingOverlay />;
   if (state !== 'ready') return <FailedPage retry={state.retry} />;
   return (
@@ -113,7 +130,7 @@ export function Scaffold({
           }}
         >
           {back ? <BackButton label={backLabel} /> : leading}
-          <AppBarTitle>{title}</AppBarTitle>
+          <AppBarTitle ref={heading}>{title}</AppBarTitle>
           {actions}
         </Toolbar>
       </AppBar>
