@@ -101,8 +101,10 @@ describe('StackView: focus', () => {
   });
 
   it('gives the focus to the heading once a loading page shows it', async () => {
-    let resolve = () => {};
-    const until = new Promise<void>((done) => (resolve = done));
+    let resolve: (() => void) | undefined;
+    const until = new Promise<void>((done) => {
+      resolve = done;
+    });
     const user = userEvent.setup();
     await renderScreen(
       <StackView renderRoute={scaffoldTable({ screen: 'AccessibilityHelp', until })} />,
@@ -110,7 +112,10 @@ describe('StackView: focus', () => {
     );
     await user.click(screen.getByRole('button', { name: 'open' }));
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
-    await act(async () => resolve());
+    await act(async () => {
+      resolve?.();
+      await until;
+    });
     expect(heading('AccessibilityHelp')).toHaveFocus();
   });
 });
