@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { getAppLangMap } from '../content/language';
 import type { AppStringKey } from '../content/strings/appLangMap';
+import { appText } from '../content/strings/appText';
 
 export interface BottomBarItem {
   label: AppStringKey;
@@ -26,7 +27,7 @@ export function BottomBar({ items }: { items: readonly BottomBarItem[] }) {
       {items.map((item) => (
         <BottomNavigationAction
           key={item.label}
-          label={langMap[item.label]}
+          label={appText(item.label, langMap)}
           icon={item.icon}
           onClick={() => item.onTap()}
           aria-pressed={item.pressed}

@@ -6,6 +6,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type Re
 import { showDocumentTitle } from '../platform/documentTitle';
 import { takeOverPrerenderedScreen } from '../platform/prerenderedScreen';
 import { getAppLangMap } from '../content/language';
+import { appLabel } from '../content/strings/appText';
 import { AppServicesContext, useRouteEntry } from '../routes/UiContext';
 import { LoadFailure } from './LoadFailure';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -62,7 +63,7 @@ function BackButton({ label }: { label: string | undefined }) {
     <IconButton
       edge="start"
       color="inherit"
-      aria-label={label ?? getAppLangMap().back}
+      {...(label === undefined ? appLabel('back') : { 'aria-label': label })}
       onClick={() => services.navigator.pop()}
       sx={{ mr: 1 }}
     >
