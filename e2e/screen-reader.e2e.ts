@@ -50,7 +50,10 @@ test.describe('the drawer', () => {
     await button(page, 'Abrir el menú de navegación').click();
     const drawer = page.getByRole('dialog');
     await drawer.getByRole('button', { name: 'Índice' }).click();
-    await drawer.getByRole('button', { name: 'Section 2: Cuando ocurre un desastre' }).click();
+    const section = drawer.getByRole('button', { name: 'Section 2: Cuando ocurre un desastre' });
+    // The words the book keeps in English in every language are marked as English.
+    await expect(section.locator('[lang="en"]')).toHaveText('Section 2');
+    await section.click();
     await drawer.getByRole('button', { name: 'Chapter 2.3: Evacuar o quedarse' }).click();
     const row = drawer.getByRole('button', { name: 'Refugiarse en el lugar', exact: true });
     await expect(row).toHaveAccessibleName('Refugiarse en el lugar');

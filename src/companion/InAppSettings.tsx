@@ -13,7 +13,7 @@ import { writePreference } from '../platform/preferences';
 import { usePreference } from '../platform/usePreference';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
-import { appText } from '../content/strings/appText';
+import { appText, englishText } from '../content/strings/appText';
 import { Scaffold } from '../ui/Scaffold';
 import { openAccessibilityHelp, openCheckLinks } from '../routes/openers';
 import { useUiContext, type UiContext } from '../routes/UiContext';
@@ -78,8 +78,8 @@ export function InAppSettings({ pageInfoList }: { pageInfoList: GuidePageInfo[] 
           <ListTile
             leading={<LinkIcon />}
             // A maintainers' tool, in English only.
-            title={<span lang="en">Link Checks</span>}
-            subtitle={<span lang="en">Check links in topics for validity</span>}
+            title={englishText('Link Checks')}
+            subtitle={englishText('Check links in topics for validity')}
             onTap={() => openCheckLinks(context, pageInfoList)}
           />
         ) : (

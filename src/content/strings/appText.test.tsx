@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { APP_LANG_MAP, type AppStringKey } from './appLangMap';
-import { appLabel, appText, appTextLang } from './appText';
+import { createTestUi } from '../../testing/testUi';
+import { appLabel, appText, appTextLang, englishText } from './appText';
 
 describe('appTextLang', () => {
   it.each<['EN' | 'ES' | 'KO', AppStringKey, 'en' | undefined]>([
@@ -36,5 +37,16 @@ describe('appText and appLabel', () => {
       lang: 'en',
     });
     expect(appLabel('settings', APP_LANG_MAP.ES)).toEqual({ 'aria-label': 'Ajustes' });
+  });
+});
+
+describe('englishText', () => {
+  it.each([
+    ['en-US', '<p>Link Checks</p>'],
+    ['es-MX', '<p><span lang="en">Link Checks</span></p>'],
+    ['ko-KR', '<p><span lang="en">Link Checks</span></p>'],
+  ])('on a %s page gives %s', (locale, html) => {
+    createTestUi({ locale });
+    expect(render(<p>{englishText('Link Checks')}</p>).container.innerHTML).toBe(html);
   });
 });

@@ -2,7 +2,7 @@
 // Spanish and Korean tables keep some labels in English, and a screen reader should read them
 // with an English voice. Every label goes through here, so no screen has to know which.
 import type { ReactNode } from 'react';
-import { getAppLangMap, type LangCode } from '../language';
+import { getAppLangMap, getLangCode, type LangCode } from '../language';
 import { APP_LANG_MAP, type AppStringKey, type AppStrings } from './appLangMap';
 
 /** Texts that are names, the same in every language and of none. */
@@ -31,4 +31,9 @@ export function appLabel(
 ): { 'aria-label': string; lang?: LangCode } {
   const lang = appTextLang(key, langMap);
   return { 'aria-label': langMap[key], ...(lang && { lang }) };
+}
+
+/** A text the app has in English alone, marked as English where the page is in another language. */
+export function englishText(text: string): ReactNode {
+  return getLangCode() === 'en' ? text : <span lang="en">{text}</span>;
 }
