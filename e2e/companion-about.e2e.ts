@@ -38,7 +38,13 @@ test.describe('About screen', () => {
     await expect(about.getByRole('heading', { level: 1 })).toHaveText('About');
     await expect(about.getByRole('progressbar')).toHaveCount(0);
     await expect(about.locator('main > ul > li')).toHaveCount(11);
-    await expect(about.getByRole('heading', { level: 2 })).toHaveText('Vostrelle');
+    // The app's name, then the parts that expand.
+    await expect(about.getByRole('heading', { level: 2 })).toHaveText([
+      'Vostrelle',
+      'Who Are We?',
+      'Credits',
+      'Copyright',
+    ]);
     await expect(
       about.getByText('Harrowvale Community Preparedness Council', { exact: true }),
     ).toBeVisible();

@@ -6,6 +6,7 @@ import type { StackEntry } from '../platform/navigator';
 import { LoadBoundary } from '../ui/LoadBoundary';
 import { LoadFailurePanel } from '../ui/LoadFailure';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { focusOpenedPage } from '../ui/pageFocus';
 import { Scaffold } from '../ui/Scaffold';
 import type { Route } from '../routes/Route';
 import { RouteEntryContext, useAppServices, type RouteEntryState } from '../routes/UiContext';
@@ -38,7 +39,7 @@ export const RouteLayer = memo(function RouteLayer({
     [entry.key, covered, drawerOpen],
   );
 
-  // Focus moves into a page when it shows, and back to where it was when it shows again.
+  // Focus moves to a page's heading when it shows, and back to where it was when it shows again.
   useEffect(() => {
     const element = layer.current;
     if (!element || entry.kind !== 'page') return;
@@ -48,7 +49,7 @@ export const RouteLayer = memo(function RouteLayer({
     }
     const previous = lastFocus.current;
     if (previous instanceof HTMLElement && element.contains(previous)) previous.focus();
-    else if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    else if (!element.contains(document.activeElement)) focusOpenedPage(element);
   }, [covered, entry.kind]);
 
   const isPage = entry.kind === 'page';

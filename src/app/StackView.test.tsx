@@ -1,8 +1,11 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { userEvent } from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../testing/testUi';
 import type { Route } from '../routes/Route';
-import { useRouteEntry } from '../routes/UiContext';
+import { useAppServices, useRouteEntry } from '../routes/UiContext';
+import { Scaffold } from '../ui/Scaffold';
 import { StackView } from './StackView';
 
 /** A route table whose pages count how often they render; a page's banner follows its entry. */
@@ -61,5 +64,58 @@ describe('StackView', () => {
     await screen.findByText('About covered');
     expect(about).toHaveAttribute('inert');
     expect(about).toHaveStyle({ visibility: 'hidden' });
+  });
+});
+
+describe('StackView: focus', () => {
+  /** Pages titled by their screen; the one in `loading` shows its overlay until it resolves. */
+  function scaffoldTable(loading?: { screen: Route['screen']; until: Promise<void> }) {
+    function Page({ route }: { route: Route }) {
+      const { navigator } = useAppServices();
+      const [ready, setReady] = useState(route.screen !== loading?.screen);
+      useEffect(() => {
+        void loading?.until.then(() => setReady(true));
+      }, []);
+      return (
+        <Scaffold title={route.screen} state={ready ? 'ready' : 'loading'} back>
+          <button onClick={() => navigator.push({ screen: 'AccessibilityHelp' })}>open</button>
+        </Scaffold>
+      );
+    }
+    return (route: Route) => <Page route={route} />;
+  }
+  const heading = (name: string) => screen.getByRole('heading', { level: 1, name });
+
+  it('moves the focus to the heading of a page that opens, and back when it closes', async () => {
+    const user = userEvent.setup();
+    const { navigator } = await renderScreen(<StackView renderRoute={scaffoldTable()} />, {
+      below: [{ screen: 'About' }],
+    });
+    expect(heading('About')).toHaveFocus();
+    const open = screen.getByRole('button', { name: 'open' });
+    await user.click(open);
+    expect(heading('AccessibilityHelp')).toHaveFocus();
+    navigator.pop();
+    await waitFor(() => expect(screen.queryByText('AccessibilityHelp')).toBeNull());
+    expect(open).toHaveFocus();
+  });
+
+  it('gives the focus to the heading once a loading page shows it', async () => {
+    let resolve: (() => void) | undefined;
+    const until = new Promise<void>((done) => {
+      resolve = done;
+    });
+    const user = userEvent.setup();
+    await renderScreen(
+      <StackView renderRoute={scaffoldTable({ screen: 'AccessibilityHelp', until })} />,
+      { below: [{ screen: 'About' }] },
+    );
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    await act(async () => {
+      resolve?.();
+      await until;
+    });
+    expect(heading('AccessibilityHelp')).toHaveFocus();
   });
 });

@@ -93,7 +93,7 @@ export function renderRoute(route: Route): ReactNode {
     case 'Popup':
       return <Popup title={route.title} html={route.html} screenInfo={route.screenInfo} />;
     case 'PageInfoDialog':
-      return <PageInfoDialog text={route.text} />;
+      return <PageInfoDialog entries={route.entries} />;
     case 'NavDrawer':
       return null;
   }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_STRINGS_EN } from '../content/strings/appStringsEn';
@@ -101,6 +101,20 @@ describe('About', () => {
       [en.facebook_url, 'Facebook'],
       [en.twitter_url, 'Twitter'],
     ]);
+  });
+
+  it('makes each expanding part a heading whose one control is its button', async () => {
+    await renderScreen(<About />, { platform: source(() => Promise.resolve(info)) });
+    await wait();
+    const parts = screen.getAllByRole('heading', { level: 2 }).slice(1);
+    expect(parts.map((heading) => heading.textContent)).toEqual([
+      'Who Are We?',
+      'Credits',
+      'Copyright',
+    ]);
+    for (const heading of parts) {
+      expect(within(heading).getByRole('button')).toHaveAttribute('aria-expanded', 'false');
+    }
   });
 
   it('expands and collapses the credits and the notice', async () => {

@@ -8,6 +8,7 @@ import PeopleIcon from '@mui/icons-material/People';
 import { Link, List, ListItem, ListItemText, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { getAppLangMap } from '../content/language';
+import { appText, appTextLang } from '../content/strings/appText';
 import { WEBSITE_LINK_TEXT } from '../content/strings/makerAddresses';
 import { launchURL } from '../html/launchURL';
 import { linkColor } from '../html/textSizes';
@@ -60,14 +61,18 @@ export function About() {
                 secondary: { sx: bodyText },
               }}
             />
-            <Typography sx={{ ...bodyText, ml: 'auto' }}>
+            <Typography lang={appTextLang('version', langMap)} sx={{ ...bodyText, ml: 'auto' }}>
               {versionLine(langMap, packageInfo.value)}
             </Typography>
           </ListItem>
           <ListItem sx={{ px: 2, pt: 1, pb: 0 }}>
             <Typography sx={bodyText}>{langMap.about_text_contacts}</Typography>
           </ListItem>
-          <ExpansionTile title={langMap.who_are_we} icon={<PeopleIcon />}>
+          <ExpansionTile
+            title={appText('who_are_we', langMap)}
+            headingLevel={2}
+            icon={<PeopleIcon />}
+          >
             <SectionText>
               {langMap.who_are_we_text}
               <Link
@@ -81,33 +86,41 @@ export function About() {
           </ExpansionTile>
           <ListTile
             leading={<LanguageIcon />}
-            title={links.website.title}
+            title={appText('website', langMap)}
             onTap={() => openLink(links.website)}
           />
           <ListTile
             leading={<EmailIcon />}
-            title={links.mail.title}
+            title={appText('email_us', langMap)}
             onTap={() => openLink(links.mail)}
           />
-          <ExpansionTile title={langMap.credits} icon={<FormatListBulletedIcon />}>
+          <ExpansionTile
+            title={appText('credits', langMap)}
+            headingLevel={2}
+            icon={<FormatListBulletedIcon />}
+          >
             <SectionText>{langMap.credits_content}</SectionText>
           </ExpansionTile>
-          <ExpansionTile title={langMap.copyright} icon={<CopyrightIcon />}>
+          <ExpansionTile
+            title={appText('copyright', langMap)}
+            headingLevel={2}
+            icon={<CopyrightIcon />}
+          >
             <SectionText>{langMap.university_copyright}</SectionText>
           </ExpansionTile>
           <ListTile
             leading={<AssignmentIcon />}
-            title={links.survey.title}
+            title={appText('surveybutton', langMap)}
             onTap={() => openLink(links.survey)}
           />
           <ListTile
             leading={picture('facebook.png')}
-            title={links.facebook.title}
+            title={appText('facebook', langMap)}
             onTap={() => openLink(links.facebook)}
           />
           <ListTile
             leading={picture('twitter.png')}
-            title={links.twitter.title}
+            title={appText('twitter', langMap)}
             onTap={() => openLink(links.twitter)}
           />
         </List>

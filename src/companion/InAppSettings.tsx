@@ -13,6 +13,7 @@ import { writePreference } from '../platform/preferences';
 import { usePreference } from '../platform/usePreference';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
+import { appText, englishText } from '../content/strings/appText';
 import { Scaffold } from '../ui/Scaffold';
 import { openAccessibilityHelp, openCheckLinks } from '../routes/openers';
 import { useUiContext, type UiContext } from '../routes/UiContext';
@@ -56,19 +57,19 @@ export function InAppSettings({ pageInfoList }: { pageInfoList: GuidePageInfo[] 
 
   return (
     <Scaffold title={langMap.settings} back>
-      <SettingsSection title={langMap.accessibility}>
+      <SettingsSection title={appText('accessibility', langMap)}>
         <ListTile
           leading={<AccessibilityIcon />}
-          title={langMap.accessibility_settings}
-          subtitle={langMap.accessibility_select}
+          title={appText('accessibility_settings', langMap)}
+          subtitle={appText('accessibility_select', langMap)}
           onTap={() => void openAccessibilitySettings(context)}
         />
       </SettingsSection>
-      <SettingsSection title={langMap.overview_setting_section}>
+      <SettingsSection title={appText('overview_setting_section', langMap)}>
         <ListTile
           leading={skipOverview ? <DoNotDisturbIcon /> : <ThumbUpIcon />}
-          title={langMap.skip_overview}
-          subtitle={skipOverview ? langMap.overview_skipped : langMap.overview_shown}
+          title={appText('skip_overview', langMap)}
+          subtitle={appText(skipOverview ? 'overview_skipped' : 'overview_shown', langMap)}
           trailing={skipOverview ? <CheckBoxIcon /> : <CheckBoxOutlineBlankIcon />}
           onTap={toggleSkipOverview}
           buttonProps={{ role: 'checkbox', 'aria-checked': skipOverview }}
@@ -76,8 +77,9 @@ export function InAppSettings({ pageInfoList }: { pageInfoList: GuidePageInfo[] 
         {showLinkChecks ? (
           <ListTile
             leading={<LinkIcon />}
-            title="Link Checks"
-            subtitle="Check links in topics for validity"
+            // A maintainers' tool, in English only.
+            title={englishText('Link Checks')}
+            subtitle={englishText('Check links in topics for validity')}
             onTap={() => openCheckLinks(context, pageInfoList)}
           />
         ) : (

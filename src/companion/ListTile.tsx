@@ -11,8 +11,8 @@ import type { ReactNode } from 'react';
 
 interface Props {
   leading?: ReactNode;
-  title: string;
-  subtitle?: string;
+  title: ReactNode;
+  subtitle?: ReactNode;
   trailing?: ReactNode;
   onTap: () => void;
   /** Extra semantics for a tile that stands for a setting, such as a check box's role. */

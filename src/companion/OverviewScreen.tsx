@@ -6,6 +6,7 @@ import { writePreference } from '../platform/preferences';
 import { usePreference } from '../platform/usePreference';
 import { htmlAssetPath } from '../content/contentFiles';
 import { getAppLangMap, getLangCode } from '../content/language';
+import { appText } from '../content/strings/appText';
 import { getScreenInfo } from '../routes/ScreenInfo';
 import { parseHtml } from '../html/processDom';
 import { renderDomTree } from '../html/renderDomTree';
@@ -40,7 +41,7 @@ export function OverviewScreen({ html }: { html?: string | undefined }) {
   const htmlRows = renderDomTree(page, getScreenInfo(context), context);
   return (
     <Scaffold
-      title={langMap.overview}
+      title={appText('overview', langMap)}
       bottomBar={
         <OverviewBottomBar
           onHome={() => replaceWithSectionList(context, undefined)}

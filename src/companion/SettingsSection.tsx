@@ -2,7 +2,7 @@
 import { Box, List, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 
-export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
+export function SettingsSection({ title, children }: { title: ReactNode; children: ReactNode }) {
   const id = useId();
   return (
     <Box component="section" aria-labelledby={id}>

@@ -1,6 +1,6 @@
 // The one action of the book's dialogs: "OK", which closes the dialog.
 import { Button } from '@mui/material';
-import { getAppLangMap } from '../content/language';
+import { appText } from '../content/strings/appText';
 import { PARAGRAPH_SIZE } from './spanStyle';
 import { bodyRem } from './textSizes';
 import { useTheme } from '@mui/material/styles';
@@ -16,7 +16,7 @@ export function OkButton({ onClick }: { onClick: () => void }) {
         textTransform: 'none',
       }}
     >
-      {getAppLangMap().ok}
+      {appText('ok')}
     </Button>
   );
 }

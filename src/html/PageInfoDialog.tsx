@@ -1,19 +1,28 @@
 // The page-info dialog: the titles of the current section, chapter and topic.
 import { Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useId } from 'react';
-import { getAppLangMap } from '../content/language';
+import { Fragment, useId } from 'react';
+import { appText } from '../content/strings/appText';
+import type { PageInfoEntry } from '../routes/Route';
 import { useUiContext } from '../routes/UiContext';
 import { OkButton } from './OkButton';
 
-export function PageInfoDialog({ text }: { text: string }) {
+export function PageInfoDialog({ entries }: { entries: readonly PageInfoEntry[] }) {
   const context = useUiContext();
   const titleId = useId();
   const close = () => context.navigator.pop();
   return (
     <Dialog open disablePortal onClose={close} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>{getAppLangMap().page_info}</DialogTitle>
+      <DialogTitle id={titleId}>{appText('page_info')}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ whiteSpace: 'pre-wrap' }}>{text}</Typography>
+        {/* One label, "Section: …", "Chapter: …", "Topic: …", each entry ending in a blank line. */}
+        <Typography sx={{ whiteSpace: 'pre-wrap' }}>
+          {entries.map(({ label, title }) => (
+            <Fragment key={label}>
+              {appText(label)}
+              {`: ${title}\n\n`}
+            </Fragment>
+          ))}
+        </Typography>
       </DialogContent>
       <DialogActions>
         <OkButton onClick={close} />

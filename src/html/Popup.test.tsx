@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { Route } from '../routes/Route';
+import type { PageInfoEntry, Route } from '../routes/Route';
 import { PageInfoDialog } from './PageInfoDialog';
 import { Popup } from './Popup';
 import { createTestUi, renderInFrame, screenInfoOf, type TestUiOptions } from '../testing/testUi';
@@ -53,18 +53,41 @@ describe('Popup', () => {
   });
 });
 
-function openPageInfo(text: string) {
-  const ui = createTestUi();
-  ui.context.navigator.push({ screen: 'PageInfoDialog', text });
-  renderInFrame(ui, <PageInfoDialog text={text} />);
-  return { ui, dialog: screen.getByRole('dialog', { name: 'Page Info' }) };
+function openPageInfo(entries: readonly PageInfoEntry[], locale?: string) {
+  const ui = createTestUi({ locale });
+  ui.context.navigator.push({ screen: 'PageInfoDialog', entries });
+  renderInFrame(ui, <PageInfoDialog entries={entries} />);
+  return { ui, dialog: screen.getByRole('dialog') };
 }
 
+const GET_READY_KIT: PageInfoEntry[] = [
+  { label: 'section', title: 'Get Ready' },
+  { label: 'chapter', title: 'Kit' },
+];
+
 describe('PageInfoDialog', () => {
-  it('shows the text as one label', () => {
-    const { dialog } = openPageInfo('Section: Get Ready\n\nChapter: Kit\n\n');
-    expect(dialog.querySelector('.MuiDialogContent-root p')?.textContent).toBe(
-      'Section: Get Ready\n\nChapter: Kit\n\n',
+  const content = (dialog: HTMLElement) => dialog.querySelector('.MuiDialogContent-root p');
+
+  it('shows the entries as one label, each followed by a blank line', () => {
+    const { dialog } = openPageInfo(GET_READY_KIT);
+    expect(dialog).toHaveAccessibleName('Page Info');
+    expect(content(dialog)?.textContent).toBe('Section: Get Ready\n\nChapter: Kit\n\n');
+    expect(dialog.querySelector('[lang]')).toBeNull();
+  });
+
+  it.each([
+    [
+      'es-MX',
+      'Section: Get Ready\n\nChapter: Kit\n\nTopic: Water\n\n',
+      ['Page Info', 'Section', 'Chapter', 'Topic', 'OK'],
+    ],
+    ['ko-KR', 'Section: Get Ready\n\nChapter: Kit\n\n주제: Water\n\n', ['Section', 'Chapter']],
+  ])('in %s marks the labels its table keeps in English', (locale, text, english) => {
+    const { dialog } = openPageInfo([...GET_READY_KIT, { label: 'topic', title: 'Water' }], locale);
+    expect(content(dialog)?.textContent).toBe(text);
+    const marked = [...dialog.querySelectorAll('[lang]')];
+    expect(marked.map((element) => [element.textContent, element.getAttribute('lang')])).toEqual(
+      english.map((label) => [label, 'en']),
     );
   });
 });
@@ -92,7 +115,7 @@ const CLOSERS: [string, Closer][] = [
 
 describe.each([
   ['the popup', () => openPopup()],
-  ['the page-info dialog', () => openPageInfo('Section: Get Ready\n\n')],
+  ['the page-info dialog', () => openPageInfo(GET_READY_KIT)],
 ])('%s', (_, open) => {
   it.each(CLOSERS)('closes with %s, one pop of the stack', async (__, close) => {
     const { ui, dialog } = open();

@@ -13,9 +13,17 @@ function renderHtml(body: string, options: TestUiOptions & { textScaleFactor?: n
   );
   const view = renderInFrame(ui, <div data-testid="rows">{rows}</div>);
   const container = screen.getByTestId('rows');
-  /** The kind of each row, in order: paragraph, list, empty or division. */
-  const kinds = () =>
-    [...container.children].map((row) => row.getAttribute('data-row') ?? row.tagName);
+  /**
+   * The kind of each row, in order: paragraph, list, empty or division; the list around list
+   * rows, and an item holding rows of its own, as its element with what it holds.
+   */
+  const outline = (element: Element): string[] =>
+    [...element.children].map((row) =>
+      row.hasAttribute('data-block')
+        ? `${row.tagName.toLowerCase()}[${outline(row).join(' ')}]`
+        : (row.getAttribute('data-row') ?? row.tagName),
+    );
+  const kinds = () => outline(container);
   return { ui, rows, view, container, kinds };
 }
 
@@ -183,7 +191,7 @@ describe('processDom: lists', () => {
 
   it('numbers an ordered list and ends it with an empty row', () => {
     const { container, kinds } = renderHtml('<ol><li>a</li><li>b</li><li>c</li></ol>');
-    expect(kinds()).toEqual(['list', 'list', 'list', 'empty']);
+    expect(kinds()).toEqual(['ol[list list list]', 'empty']);
     expect(markers(container)).toEqual(['1.', '2.', '3.']);
   });
 
@@ -191,11 +199,26 @@ describe('processDom: lists', () => {
     const { container, kinds } = renderHtml(
       '<ul><li><ol><li>a</li><li>b</li></ol>not shown</li><li>c</li></ul>',
     );
-    expect(kinds()).toEqual(['empty', 'list', 'list', 'empty', 'list', 'empty']);
+    expect(kinds()).toEqual(['ul[li[empty ul[list list] empty] list]', 'empty']);
     expect(markers(container)).toEqual(['•', '•', '•']);
     const indents = [...container.querySelectorAll<HTMLElement>('[data-part="indent"]')];
     expect(indents.map((indent) => indent.style.width)).toEqual(['1.25rem', '1.25rem', '0.625rem']);
     expect(container).not.toHaveTextContent('not shown');
+  });
+
+  it('gives screen readers the lists, nested in their item, and not the markers', () => {
+    const { container } = renderHtml(
+      '<ul><li>one</li><li><ul><li>a</li><li>b</li></ul></li><li>three</li></ul>',
+    );
+    const lists = within(container).getAllByRole('list');
+    expect(lists).toHaveLength(2);
+    const [outer, nested] = lists as [HTMLElement, HTMLElement];
+    expect(within(outer).getAllByRole('listitem')).toHaveLength(5);
+    expect(within(nested).getAllByRole('listitem')).toHaveLength(2);
+    expect(nested.closest('li')?.parentElement).toBe(outer);
+    for (const marker of container.querySelectorAll('[data-part="marker"]')) {
+      expect(marker).toHaveAttribute('aria-hidden', 'true');
+    }
   });
 
   it('shows only the direct text of a numbered item', () => {

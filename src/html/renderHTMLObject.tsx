@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import type { UiContext } from '../routes/UiContext';
 import { getEmptyRow } from './getEmptyRow';
-import { getListRow } from './getListRow';
+import { getListRow, listBlock, listItemBlock } from './getListRow';
 import { getParagraphRow } from './getParagraphRow';
 import type { HtmlObject } from './HtmlObject';
 import type { ScreenInfo } from '../routes/ScreenInfo';
@@ -13,15 +13,18 @@ function isList(object: HtmlObject | undefined): boolean {
   return type === StyleType.ORDERED_LIST || type === StyleType.UNORDERED_LIST;
 }
 
-/** An item that opens with a nested list shows that list's items as level-2 bullets, and no more. */
-function bulletedRows(item: HtmlObject, screenInfo: ScreenInfo, context: UiContext) {
+/**
+ * An item that opens with a nested list shows that list's items as level-2 bullets, and no more;
+ * the nested list stays inside its item.
+ */
+function bulletedItem(item: HtmlObject, screenInfo: ScreenInfo, context: UiContext) {
   const first = item.htmlObjects[0];
-  if (!first || !isList(first)) return [getListRow(item, screenInfo, 1, undefined, context)];
-  return [
-    getEmptyRow(context),
-    ...first.htmlObjects.map((nested) => getListRow(nested, screenInfo, 2, undefined, context)),
-    getEmptyRow(context),
-  ];
+  if (!first || !isList(first)) return getListRow(item, screenInfo, 1, undefined, context);
+  // Bullets even for a nested ordered list, so it is heard as the unordered list it shows.
+  const nested = first.htmlObjects.map((child) =>
+    getListRow(child, screenInfo, 2, undefined, context),
+  );
+  return listItemBlock([getEmptyRow(context), listBlock(false, nested), getEmptyRow(context)]);
 }
 
 export function renderHTMLObject(
@@ -33,12 +36,18 @@ export function renderHTMLObject(
   switch (object.encapsulationType) {
     case StyleType.UNORDERED_LIST:
       return [
-        ...children.flatMap((item) => bulletedRows(item, screenInfo, context)),
+        listBlock(
+          false,
+          children.map((item) => bulletedItem(item, screenInfo, context)),
+        ),
         getEmptyRow(context),
       ];
     case StyleType.ORDERED_LIST:
       return [
-        ...children.map((item, index) => getListRow(item, screenInfo, 1, index + 1, context)),
+        listBlock(
+          true,
+          children.map((item, index) => getListRow(item, screenInfo, 1, index + 1, context)),
+        ),
         getEmptyRow(context),
       ];
     case StyleType.DIV:

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chapterPage, sectionPage, topicPage } from '../content/__fixtures__/guidePages';
-import { pageInfoText, showPageInfo } from './showPageInfo';
+import { pageInfoEntries, showPageInfo } from './showPageInfo';
 import { createTestUi } from '../testing/testUi';
 
 const section = sectionPage(1, { title: 'Get Ready' });
@@ -8,22 +8,17 @@ const chapter = chapterPage(1, 2, { title: 'Kit' });
 const topic = topicPage(1, 2, 1, { title: 'Water' });
 
 describe('page info', () => {
-  it.each<[string, Parameters<typeof pageInfoText>, string]>([
-    ['the section list', [section], 'Section: Get Ready\n\n'],
-    ['the chapter topic list', [section, chapter], 'Section: Get Ready\n\nChapter: Kit\n\n'],
+  it.each<[string, Parameters<typeof pageInfoEntries>, string[]]>([
+    ['the section list', [section], ['section Get Ready']],
+    ['the chapter topic list', [section, chapter], ['section Get Ready', 'chapter Kit']],
     [
       'the topic reader',
       [section, chapter, topic],
-      'Section: Get Ready\n\nChapter: Kit\n\nTopic: Water\n\n',
+      ['section Get Ready', 'chapter Kit', 'topic Water'],
     ],
-  ])('tells where the reader is on %s', (_, pages, text) => {
-    createTestUi();
-    expect(pageInfoText(...pages)).toBe(text);
-  });
-
-  it('takes its labels from the language of the device', () => {
-    createTestUi({ locale: 'ko-KR' });
-    expect(pageInfoText(section, undefined, topic)).toBe('Section: Get Ready\n\n주제: Water\n\n');
+    ['a section and a topic', [section, undefined, topic], ['section Get Ready', 'topic Water']],
+  ])('tells where the reader is on %s', (_, pages, lines) => {
+    expect(pageInfoEntries(...pages).map(({ label, title }) => `${label} ${title}`)).toEqual(lines);
   });
 
   it('opens the dialog at once', () => {
@@ -31,7 +26,7 @@ describe('page info', () => {
     showPageInfo(ui.context, section);
     expect(ui.routes().at(-1)).toEqual({
       screen: 'PageInfoDialog',
-      text: 'Section: Get Ready\n\n',
+      entries: [{ label: 'section', title: 'Get Ready' }],
     });
   });
 });

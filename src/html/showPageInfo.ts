@@ -1,26 +1,21 @@
 // Opens the dialog that tells the reader where they are in the book.
-import { getAppLangMap } from '../content/language';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { openPageInfoDialog } from '../routes/openers';
+import type { PageInfoEntry } from '../routes/Route';
 import type { UiContext } from '../routes/UiContext';
 
-/** "Section: …", "Chapter: …", "Topic: …", each entry followed by a blank line. */
-export function pageInfoText(
+/** The section, chapter and topic that are given, in this order, each with its title. */
+export function pageInfoEntries(
   section: GuidePageInfo | undefined,
   chapter?: GuidePageInfo,
   topic?: GuidePageInfo,
-): string {
-  const langMap = getAppLangMap();
-  const entries: [string, GuidePageInfo | undefined][] = [
-    [langMap.section, section],
-    [langMap.chapter, chapter],
-    [langMap.topic, topic],
+): PageInfoEntry[] {
+  const pages: [PageInfoEntry['label'], GuidePageInfo | undefined][] = [
+    ['section', section],
+    ['chapter', chapter],
+    ['topic', topic],
   ];
-  let text = '';
-  for (const [label, page] of entries) {
-    if (page) text += `${label}: ${page.title ?? ''}\n\n`;
-  }
-  return text;
+  return pages.flatMap(([label, page]) => (page ? [{ label, title: page.title ?? '' }] : []));
 }
 
 export function showPageInfo(
@@ -29,5 +24,5 @@ export function showPageInfo(
   chapter?: GuidePageInfo,
   topic?: GuidePageInfo,
 ): void {
-  openPageInfoDialog(context, pageInfoText(section, chapter, topic));
+  openPageInfoDialog(context, pageInfoEntries(section, chapter, topic));
 }

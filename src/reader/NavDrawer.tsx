@@ -22,6 +22,7 @@ import {
 import { useState, type ReactNode } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
+import { appText } from '../content/strings/appText';
 import {
   openAbout,
   openDrawer,
@@ -37,7 +38,15 @@ import { readerLabels } from './readerLabels';
 
 export type DrawerContext = Pick<UiContext, 'navigator' | 'platform' | 'theme'>;
 
-function Entry({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+function Entry({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: ReactNode;
+  label: ReactNode;
+  onClick: () => void;
+}) {
   return (
     <ListItem disablePadding>
       <ListItemButton onClick={onClick} sx={{ color: 'text.primary' }}>
@@ -104,30 +113,30 @@ export function NavDrawer({
         <List>
           <Entry
             icon={<HomeIcon />}
-            label={langMap.home}
+            label={appText('home', langMap)}
             onClick={() => replaceWithSectionList(context, pageInfoList)}
           />
           <Entry
             icon={<FlareIcon />}
-            label={langMap.overview}
+            label={appText('overview', langMap)}
             onClick={() => openOverview(context)}
           />
-          <ExpansionTile icon={<LocalLibraryIcon />} title={langMap.table_of_contents}>
+          <ExpansionTile icon={<LocalLibraryIcon />} title={appText('table_of_contents', langMap)}>
             {getSectionExpansionTiles(context, pageInfoList)}
           </ExpansionTile>
           <Entry
             icon={<SearchIcon />}
-            label={langMap.search_topics}
+            label={appText('search_topics', langMap)}
             onClick={() => openTopicSearch(context, pageInfoList)}
           />
           <Entry
             icon={<InfoIcon />}
-            label={langMap.about_credits}
+            label={appText('about_credits', langMap)}
             onClick={() => openAbout(context)}
           />
           <Entry
             icon={<SettingsIcon />}
-            label={langMap.settings}
+            label={appText('settings', langMap)}
             onClick={() => void openSettingsScreen(context, pageInfoList)}
           />
         </List>

@@ -6,6 +6,7 @@ import { IconButton } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
+import { appLabel } from '../content/strings/appText';
 import { openSettingsScreen, openTopicSearch } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 
@@ -19,7 +20,7 @@ export function getAppBarIcons(
     <IconButton
       key="search"
       color="inherit"
-      aria-label={langMap.search_topics}
+      {...appLabel('search_topics', langMap)}
       onClick={() => openTopicSearch(context, pageInfoList)}
     >
       <SearchIcon />
@@ -28,7 +29,7 @@ export function getAppBarIcons(
       key="settings"
       color="inherit"
       edge={own ? false : 'end'}
-      aria-label={langMap.settings}
+      {...appLabel('settings', langMap)}
       onClick={() => void openSettingsScreen(context, pageInfoList)}
     >
       <SettingsIcon />

@@ -6,7 +6,7 @@ import { replaceWithChapterTopicList } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 import { chaptersOf } from './catalogueQueries';
 import { ExpansionTile } from '../ui/ExpansionTile';
-import { getTocPreface } from './getTocPreface';
+import { tocTitle } from './tocTitle';
 import { getTopicListTiles } from './getTopicListTiles';
 import { TOC_CHAPTER_PICTURE, TOC_INDENT } from './tocGeometry';
 import { BookPicture } from '../ui/BookPicture';
@@ -23,7 +23,7 @@ export function getChapterExpansionTiles(
       <ExpansionTile
         key={chapterNum}
         indent={TOC_INDENT}
-        title={getTocPreface(chapter) ?? ''}
+        title={tocTitle(chapter)}
         leading={
           <IconButton
             onClick={() =>

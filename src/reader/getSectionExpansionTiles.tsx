@@ -7,7 +7,7 @@ import type { UiContext } from '../routes/UiContext';
 import { sectionsOf } from './catalogueQueries';
 import { ExpansionTile } from '../ui/ExpansionTile';
 import { getChapterExpansionTiles } from './getChapterExpansionTiles';
-import { getTocPreface } from './getTocPreface';
+import { tocTitle } from './tocTitle';
 import { TOC_RING_COLOR, TOC_SECTION_PICTURE } from './tocGeometry';
 import { BookPicture } from '../ui/BookPicture';
 
@@ -21,7 +21,7 @@ export function getSectionExpansionTiles(
     return (
       <ExpansionTile
         key={sectionNum}
-        title={getTocPreface(section) ?? ''}
+        title={tocTitle(section)}
         leading={
           <IconButton
             onClick={() => replaceWithChapterList(context, pageInfoList, sectionNum)}

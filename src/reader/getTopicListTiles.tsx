@@ -26,7 +26,11 @@ export function getTopicListTiles(
           primary={getTocPreface(topic)}
           secondary={topic.body}
           slots={{ secondary: TwoLineText }}
-          slotProps={{ primary: { sx: { fontSize: '1rem', color: 'text.primary' } } }}
+          // Screen readers announce the title only, as on the chapter list's cards.
+          slotProps={{
+            primary: { sx: { fontSize: '1rem', color: 'text.primary' } },
+            secondary: { 'aria-hidden': true },
+          }}
         />
       </ListItemButton>
     </ListItem>

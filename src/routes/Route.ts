@@ -1,12 +1,19 @@
 // Typed descriptors of everything the navigator can show. Screens never import one another:
 // they push these, and the frame's route table maps each to its component.
 import type { GuidePageInfo } from '../content/GuidePageInfo';
+import type { AppStringKey } from '../content/strings/appLangMap';
 import type { ScreenInfo } from './ScreenInfo';
 import type { RouteKind } from '../platform/navigator';
 import type { AREA_TYPE } from './areaType';
 
 /** The catalogue handed from screen to screen; absent means the screen loads it itself. */
 type Catalogue = GuidePageInfo[] | undefined;
+
+/** One line of the page-info dialog: the key of its label ("Section") and the page's title. */
+export interface PageInfoEntry {
+  label: Extract<AppStringKey, 'section' | 'chapter' | 'topic'>;
+  title: string;
+}
 
 export type Route =
   // The overview's page when it is already at hand (the build draws the screen with it).
@@ -35,7 +42,7 @@ export type Route =
   | { screen: 'AccessibilityHelp' }
   // Dialogs
   | { screen: 'Popup'; title: string; html: string; screenInfo: ScreenInfo }
-  | { screen: 'PageInfoDialog'; text: string }
+  | { screen: 'PageInfoDialog'; entries: readonly PageInfoEntry[] }
   | { screen: 'TopicSearchDialog'; pageInfoList: GuidePageInfo[] }
   // The drawer of the page under it
   | { screen: 'NavDrawer' };

@@ -135,8 +135,8 @@ const openers: [string, (context: Context) => unknown, Route, 'on top' | 'in pla
   ],
   [
     'openPageInfoDialog',
-    (c) => openPageInfoDialog(c, 'Section: Water'),
-    { screen: 'PageInfoDialog', text: 'Section: Water' },
+    (c) => openPageInfoDialog(c, [{ label: 'section', title: 'Water' }]),
+    { screen: 'PageInfoDialog', entries: [{ label: 'section', title: 'Water' }] },
     'on top',
   ],
 ];

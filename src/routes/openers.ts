@@ -4,7 +4,7 @@
 // instead of a screen), so its route takes the place of the topmost one.
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { AREA_TYPE } from './areaType';
-import type { Route } from './Route';
+import type { PageInfoEntry, Route } from './Route';
 import type { UiContext } from './UiContext';
 
 type Opener = Pick<UiContext, 'navigator'>;
@@ -123,6 +123,6 @@ export function openPopup(
   context.navigator.push({ screen: 'Popup', title, html, screenInfo });
 }
 
-export function openPageInfoDialog(context: Opener, text: string): void {
-  context.navigator.push({ screen: 'PageInfoDialog', text });
+export function openPageInfoDialog(context: Opener, entries: readonly PageInfoEntry[]): void {
+  context.navigator.push({ screen: 'PageInfoDialog', entries });
 }

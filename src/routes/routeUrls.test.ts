@@ -124,7 +124,7 @@ describe('page addresses', () => {
 
   it.each<Route>([
     { screen: 'Popup', title: 'Water', html: '', screenInfo },
-    { screen: 'PageInfoDialog', text: '' },
+    { screen: 'PageInfoDialog', entries: [] },
     { screen: 'TopicSearchDialog', pageInfoList: [] },
     { screen: 'NavDrawer' },
   ])('$screen has no address of its own', (route) => {
@@ -137,7 +137,7 @@ describe('the address of a stack', () => {
     const stack: Route[] = [
       { screen: 'OverviewScreen' },
       { screen: 'About' },
-      { screen: 'PageInfoDialog', text: '' },
+      { screen: 'PageInfoDialog', entries: [] },
       { screen: 'NavDrawer' },
     ];
     expect(urlOfStack(stack)).toBe('#/about');

@@ -51,10 +51,11 @@ describe('OverviewBottomBar', () => {
   it.each([
     [false, 'CheckBoxOutlineBlankIcon'],
     [true, 'CheckBoxIcon'],
-  ])('with skipOverview %s shows the %s box', (skipOverview, icon) => {
+  ])('with skipOverview %s shows the %s box and says so', (skipOverview, icon) => {
     overviewBar(skipOverview);
-    const skip = screen.getByRole('button', { name: 'Skip Overview' });
+    const skip = screen.getByRole('button', { name: 'Skip Overview', pressed: skipOverview });
     expect(within(skip).getByTestId(icon)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-pressed');
   });
 
   it('calls onHome and onSkipToggle for their own items', async () => {

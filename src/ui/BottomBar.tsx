@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { getAppLangMap } from '../content/language';
 import type { AppStringKey } from '../content/strings/appLangMap';
+import { appText } from '../content/strings/appText';
 
 export interface BottomBarItem {
   label: AppStringKey;
@@ -11,6 +12,8 @@ export interface BottomBarItem {
   name?: string;
   icon: ReactElement;
   onTap: () => void;
+  /** An item that switches a setting on and off says whether it is on. */
+  pressed?: boolean;
 }
 
 export function BottomBar({ items }: { items: readonly BottomBarItem[] }) {
@@ -26,10 +29,11 @@ export function BottomBar({ items }: { items: readonly BottomBarItem[] }) {
       {items.map((item) => (
         <BottomNavigationAction
           key={item.label}
-          label={langMap[item.label]}
+          label={appText(item.label, langMap)}
           aria-label={item.name}
           icon={item.icon}
           onClick={() => item.onTap()}
+          aria-pressed={item.pressed}
           sx={{
             color,
             // As narrow as the longest word of its label, so that words wrap whole.

@@ -14,7 +14,9 @@ import {
 import { useId, useState, type ReactNode } from 'react';
 
 interface Props {
-  title: string;
+  title: ReactNode;
+  /** A tile that heads a part of its page is a heading of this level, its row the button in it. */
+  headingLevel?: 2 | 3;
   /** A control of its own before the title row, such as a picture that opens the page. */
   leading?: ReactNode;
   /** An icon inside the title row. */
@@ -24,25 +26,38 @@ interface Props {
   children: ReactNode;
 }
 
-export function ExpansionTile({ title, leading, icon, indent = 0, children }: Props) {
+export function ExpansionTile({ title, headingLevel, leading, icon, indent = 0, children }: Props) {
   const [expanded, setExpanded] = useState(false);
   const childrenId = useId();
+  const button = (
+    <ListItemButton
+      aria-expanded={expanded}
+      // The children are only in the document while the tile is expanded.
+      aria-controls={expanded ? childrenId : undefined}
+      onClick={() => setExpanded((value) => !value)}
+      sx={{ pl: leading ? 1 : 2, color: 'text.primary' }}
+    >
+      {icon && <ListItemIcon sx={{ color: 'inherit' }}>{icon}</ListItemIcon>}
+      <ListItemText primary={title} slotProps={{ primary: { sx: { fontSize: '1rem' } } }} />
+      {expanded ? <ExpandLessIcon aria-hidden /> : <ExpandMoreIcon aria-hidden />}
+    </ListItemButton>
+  );
   return (
     // The indent carries over to the children, so each level stands further in.
     <ListItem disablePadding sx={{ display: 'block', pl: `${indent}px` }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         {leading}
-        <ListItemButton
-          aria-expanded={expanded}
-          // The children are only in the document while the tile is expanded.
-          aria-controls={expanded ? childrenId : undefined}
-          onClick={() => setExpanded((value) => !value)}
-          sx={{ pl: leading ? 1 : 2, color: 'text.primary' }}
-        >
-          {icon && <ListItemIcon sx={{ color: 'inherit' }}>{icon}</ListItemIcon>}
-          <ListItemText primary={title} slotProps={{ primary: { sx: { fontSize: '1rem' } } }} />
-          {expanded ? <ExpandLessIcon aria-hidden /> : <ExpandMoreIcon aria-hidden />}
-        </ListItemButton>
+        {headingLevel === undefined ? (
+          button
+        ) : (
+          // The heading only names the part; it keeps the row's look.
+          <Box
+            component={`h${headingLevel}`}
+            sx={{ flex: 1, minWidth: 0, m: 0, font: 'inherit', display: 'flex' }}
+          >
+            {button}
+          </Box>
+        )}
       </Box>
       <Collapse
         in={expanded}

@@ -2,7 +2,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { APP_MESSAGES } from '../content/strings/appMessages';
-import { getAppLangMap, getLangCode, tableLangCode } from '../content/language';
+import { getLangCode, tableLangCode } from '../content/language';
+import { appText } from '../content/strings/appText';
 import { CENTRED_COLUMN } from './centredColumn';
 
 interface Props {
@@ -17,7 +18,7 @@ export function LoadFailure({ onRetry, onBack }: Props) {
     <Box role="alert" sx={{ ...CENTRED_COLUMN, gap: 2, p: 3 }}>
       <Typography variant="body1">{messages.load_failed}</Typography>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', justifyContent: 'center' }}>
-        {onBack && <Button onClick={onBack}>{getAppLangMap().back}</Button>}
+        {onBack && <Button onClick={onBack}>{appText('back')}</Button>}
         <Button variant="contained" onClick={onRetry}>
           {messages.retry}
         </Button>

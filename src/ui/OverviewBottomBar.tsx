@@ -19,6 +19,7 @@ export function OverviewBottomBar({ onHome, onSkipToggle, skipOverview }: Props)
           label: 'skip_overview',
           icon: skipOverview ? <CheckBoxIcon /> : <CheckBoxOutlineBlankIcon />,
           onTap: onSkipToggle,
+          pressed: skipOverview,
         },
       ]}
     />

@@ -2,13 +2,15 @@
 // and the loading overlay or load failure in place of all of them.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { showDocumentTitle } from '../platform/documentTitle';
 import { takeOverPrerenderedScreen } from '../platform/prerenderedScreen';
 import { getAppLangMap } from '../content/language';
+import { appLabel } from '../content/strings/appText';
 import { AppServicesContext, useRouteEntry } from '../routes/UiContext';
 import { LoadFailure } from './LoadFailure';
 import { LoadingOverlay } from './LoadingOverlay';
+import { focusHeadingOfLoadedPage, PAGE_HEADING_PROPS } from './pageFocus';
 import { screenDocumentTitle } from './screenDocumentTitle';
 import { TwoLineText } from './TwoLineText';
 import { useHeldPress } from './useHeldPress';
@@ -39,10 +41,18 @@ export interface ScaffoldProps {
  * Titles wrap onto at most two lines. A longer one is read whole by a screen reader (the cut is
  * only drawn) and shown whole while a long press holds it.
  */
-export function AppBarTitle({ children }: { children: ReactNode }) {
+export function AppBarTitle({
+  children,
+  ref,
+}: {
+  children: ReactNode;
+  ref?: Ref<HTMLHeadingElement>;
+}) {
   const { held, handlers } = useHeldPress();
   return (
     <TwoLineText
+      ref={ref}
+      {...PAGE_HEADING_PROPS}
       variant="h6"
       component="h1"
       {...handlers}
@@ -70,7 +80,7 @@ function BackButton({ label }: { label: string | undefined }) {
     <IconButton
       edge="start"
       color="inherit"
-      aria-label={label ?? getAppLangMap().back}
+      {...(label === undefined ? appLabel('back') : { 'aria-label': label })}
       onClick={() => services.navigator.pop()}
       sx={{ mr: 1 }}
     >
@@ -97,6 +107,8 @@ export function Scaffold({
   const services = useContext(AppServicesContext);
   const main = useRef<HTMLElement>(null);
   const header = useRef<HTMLElement>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const opened = useRef(false);
   const shown = state !== 'loading' && !covered;
   // The topmost page with its content (or its failure) replaces the screen drawn at build time,
   // before the browser paints it.
@@ -113,6 +125,12 @@ export function Scaffold({
       showDocumentTitle(home ? app_name : screenDocumentTitle(heading.textContent, app_name));
     }
   }, [services, key, shown, title]);
+  // A page that first showed its loading overlay hands the focus to its heading once it shows.
+  useEffect(() => {
+    if (!shown || opened.current) return;
+    opened.current = true;
+    if (heading.current) focusHeadingOfLoadedPage(heading.current);
+  }, [shown]);
   if (state === 'loading') return <LoadingOverlay />;
   if (state !== 'ready') return <FailedPage retry={state.retry} />;
   return (
@@ -132,10 +150,10 @@ export function Scaffold({
         >
           {back ? <BackButton label={backLabel} /> : leading}
           {subtitle === undefined ? (
-            <AppBarTitle>{title}</AppBarTitle>
+            <AppBarTitle ref={heading}>{title}</AppBarTitle>
           ) : (
             <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
-              <AppBarTitle>{title}</AppBarTitle>
+              <AppBarTitle ref={heading}>{title}</AppBarTitle>
               <Typography variant="body2" data-part="subtitle">
                 {subtitle}
               </Typography>
