@@ -67,6 +67,7 @@ export function renderRoute(route: Route): ReactNode {
           sectionNum={route.sectionNum}
           chapterNum={route.chapterNum}
           topicNum={route.topicNum}
+          searchQuery={route.searchQuery}
         />
       );
     case 'CheckLinks':

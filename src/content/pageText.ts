@@ -22,6 +22,8 @@ export interface PageText {
   title: string | undefined;
   /** The body's plain text; absent when the file has no "<body>" … "</body>". */
   body: string | undefined;
+  /** What a reader sees of the body (see `visibleText`); absent when `body` is. */
+  visibleText: string | undefined;
   /** The double-quoted http(s) href values in order of first appearance, each mapped to "". */
   urls: Map<string, string>;
 }
@@ -159,6 +161,61 @@ export function removeWebAddresses(text: string): string {
   return result + text.slice(from);
 }
 
+/** Elements that stand apart from the text around them: a line break lies between. */
+const SEPARATE_ELEMENTS = new Set([
+  'br',
+  'p',
+  'div',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'img',
+  'table',
+  'tr',
+  'td',
+  'th',
+  'blockquote',
+  'pre',
+  'hr',
+]);
+
+const TAG_NAME = /^<\/?([A-Za-z][A-Za-z0-9]*)/;
+
+/**
+ * The text a reader sees of a body's HTML: no tags and no attribute values, character
+ * references decoded, one space for each run of white space, and the text of each block on a
+ * line of its own (no empty lines), in composed (NFC) form.
+ */
+export function visibleText(bodyHtml: string): string {
+  const lines: string[] = [];
+  let line = '';
+  const endLine = () => {
+    const text = decodeCharacterReferences(line).replace(/\s+/g, ' ').trim();
+    if (text.length > 0) lines.push(text);
+    line = '';
+  };
+  let from = 0;
+  for (;;) {
+    const start = bodyHtml.indexOf('<', from);
+    if (start < 0) break;
+    const end = bodyHtml.indexOf('>', start + 1);
+    if (end < 0) break;
+    line += bodyHtml.slice(from, start);
+    const name = TAG_NAME.exec(bodyHtml.slice(start, end))?.[1]?.toLowerCase();
+    if (name !== undefined && SEPARATE_ELEMENTS.has(name)) endLine();
+    from = end + 1;
+  }
+  line += bodyHtml.slice(from);
+  endLine();
+  return lines.join('\n').normalize('NFC');
+}
+
 /** The line terminators: a pattern's "." does not cross them. */
 const LINE_TERMINATOR = /[\n\r\u2028\u2029]/;
 
@@ -200,11 +257,13 @@ export function createPageTextReader(): (html: string) => PageText {
 
     const rawBody = firstElementText(fileContents, 'body');
     let body: string | undefined;
+    let visible: string | undefined;
     if (rawBody !== undefined) {
       const text = decodeCharacterReferences(removeTags(removeH1Elements(rawBody)));
       body = collapse(removeWebAddresses(trimOuterWhitespace(text)));
+      visible = visibleText(rawBody);
     }
 
-    return { fileContents, title, body, urls };
+    return { fileContents, title, body, visibleText: visible, urls };
   };
 }

@@ -12,6 +12,7 @@ import { ReaderPage, type ReaderViewProps } from './ReaderPage';
 import { CatalogueGate, type PageNeeds } from './CatalogueGate';
 import { stepNumber } from './stepRule';
 import { useSwipe } from './useSwipe';
+import { revealedMatchStyle, useRevealedMatch } from './useRevealedMatch';
 import { useTopicRows } from './useTopicRows';
 
 interface Props {
@@ -19,9 +20,11 @@ interface Props {
   sectionNum: number;
   chapterNum: number;
   topicNum: number;
+  /** Opened from a search: the text to show where it is found. */
+  searchQuery?: string;
 }
 
-export function TopicPage({ pageInfoList, sectionNum, chapterNum, topicNum }: Props) {
+export function TopicPage({ pageInfoList, sectionNum, chapterNum, topicNum, searchQuery }: Props) {
   const context = useUiContext();
   const topicOf = (list: GuidePageInfo[]) => topicRecord(list, sectionNum, chapterNum, topicNum);
   // The topic's text, which a catalogue from the built file may still have to read.
@@ -42,7 +45,13 @@ export function TopicPage({ pageInfoList, sectionNum, chapterNum, topicNum }: Pr
         const topicInfo = topicOf(list);
         if (!chapter || !topicInfo) return undefined;
         return (
-          <TopicView context={context} pageInfoList={list} {...chapter} topicInfo={topicInfo} />
+          <TopicView
+            context={context}
+            pageInfoList={list}
+            {...chapter}
+            topicInfo={topicInfo}
+            searchQuery={searchQuery}
+          />
         );
       }}
     </CatalogueGate>
@@ -51,10 +60,19 @@ export function TopicPage({ pageInfoList, sectionNum, chapterNum, topicNum }: Pr
 
 interface ViewProps extends ReaderViewProps {
   topicInfo: GuidePageInfo;
+  searchQuery: string | undefined;
 }
 
-function TopicView({ context, pageInfoList, sectionInfo, chapterInfo, topicInfo }: ViewProps) {
+function TopicView({
+  context,
+  pageInfoList,
+  sectionInfo,
+  chapterInfo,
+  topicInfo,
+  searchQuery,
+}: ViewProps) {
   const htmlRows = useTopicRows(topicInfo, context);
+  const body = useRevealedMatch(searchQuery, topicInfo.title);
   const sectionNum = sectionInfo.sectionNum ?? 0;
   const chapterNum = chapterInfo.chapterNum ?? 0;
   const topicNum = topicInfo.topicNum ?? 0;
@@ -77,9 +95,10 @@ function TopicView({ context, pageInfoList, sectionInfo, chapterInfo, topicInfo 
     >
       <Box
         {...bind()}
+        ref={body}
         component="article"
         data-testid="topic-body"
-        sx={{ flex: '1 0 auto', p: '20px', touchAction: 'pan-y' }}
+        sx={{ flex: '1 0 auto', p: '20px', touchAction: 'pan-y', ...revealedMatchStyle }}
       >
         {htmlRows}
       </Box>

@@ -24,6 +24,8 @@ export type Route =
       sectionNum: number;
       chapterNum: number;
       topicNum: number;
+      // Opened from a search: the topic shows where this text is found in it.
+      searchQuery?: string;
     }
   // Without a title the page came from its address, and the book names it (or refuses it).
   | { screen: 'WebViewContainer'; url: string; title?: string }

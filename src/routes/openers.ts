@@ -60,7 +60,15 @@ const topicPage = (
   sectionNum: number,
   chapterNum: number,
   topicNum: number,
-): Route => ({ screen: 'TopicPage', pageInfoList, sectionNum, chapterNum, topicNum });
+  searchQuery?: string,
+): Route => ({
+  screen: 'TopicPage',
+  pageInfoList,
+  sectionNum,
+  chapterNum,
+  topicNum,
+  ...(searchQuery ? { searchQuery } : {}),
+});
 
 export const replaceWithSectionList = inPlaceOfTop(sectionList);
 export const replaceWithChapterList = inPlaceOfTop(chapterList);
