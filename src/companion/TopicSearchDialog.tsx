@@ -13,7 +13,17 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  use,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap, getLangCode } from '../content/language';
 import type { AppStrings } from '../content/strings/appLangMap';
@@ -202,34 +212,17 @@ interface RowProps {
 const sameSnippet = (a: Snippet | undefined, b: Snippet | undefined) =>
   a === b || (a?.before === b?.before && a?.match === b?.match && a?.after === b?.after);
 
+/** A row's snippet, handed past its button (drawn once) to the one line that shows it. */
+const RowSnippet = createContext<Snippet | undefined>(undefined);
+
 /** One topic's row: its title, and under it the sentence around the match. */
 const ResultRow = memo(
   function ResultRow({ page, snippet, hidden = false, open }: RowProps) {
-    const id = useId();
     return (
       <li hidden={hidden}>
-        <ListItemButton
-          onClick={() => open(page)}
-          aria-labelledby={`${id}-title`}
-          aria-describedby={snippet ? `${id}-snippet` : undefined}
-        >
-          <ListItemText
-            primary={page.title}
-            secondary={
-              snippet && (
-                <>
-                  {snippet.before}
-                  <mark>{snippet.match}</mark>
-                  {snippet.after}
-                </>
-              )
-            }
-            slotProps={{
-              primary: { id: `${id}-title` },
-              secondary: { id: `${id}-snippet` },
-            }}
-          />
-        </ListItemButton>
+        <RowSnippet value={snippet}>
+          <RowButton page={page} open={open} />
+        </RowSnippet>
       </li>
     );
   },
@@ -239,6 +232,36 @@ const ResultRow = memo(
     a.open === b.open &&
     sameSnippet(a.snippet, b.snippet),
 );
+
+/** The row's button, drawn once: a keystroke changes only its snippet's line. */
+const RowButton = memo(function RowButton({ page, open }: Omit<RowProps, 'snippet' | 'hidden'>) {
+  const id = useId();
+  return (
+    <ListItemButton
+      onClick={() => open(page)}
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-snippet`}
+    >
+      <ListItemText
+        primary={page.title}
+        secondary={<SnippetLine />}
+        slotProps={{ primary: { id: `${id}-title` }, secondary: { id: `${id}-snippet` } }}
+      />
+    </ListItemButton>
+  );
+});
+
+function SnippetLine() {
+  const snippet = use(RowSnippet);
+  if (!snippet) return null;
+  return (
+    <>
+      {snippet.before}
+      <mark>{snippet.match}</mark>
+      {snippet.after}
+    </>
+  );
+}
 
 /** Said by a screen reader once typing pauses; shown to no one. */
 function Announcement({ text }: { text: string | undefined }) {

@@ -99,19 +99,33 @@ export function removeH1Elements(text: string): string {
   return result + text.slice(from);
 }
 
-/** Removes every match of "<.*?>". */
-export function removeTags(text: string): string {
-  let result = '';
+/**
+ * Walks the matches of "<.*?>" in order: `onText` gets each stretch between them (and the rest
+ * after the last), `onTag` each match without its "<" and ">".
+ */
+function scanTags(text: string, onText: (piece: string) => void, onTag: (tag: string) => void) {
   let from = 0;
   for (;;) {
     const start = text.indexOf('<', from);
     if (start < 0) break;
     const end = text.indexOf('>', start + 1);
     if (end < 0) break;
-    result += text.slice(from, start);
+    onText(text.slice(from, start));
+    onTag(text.slice(start + 1, end));
     from = end + 1;
   }
-  return result + text.slice(from);
+  onText(text.slice(from));
+}
+
+/** Removes every match of "<.*?>". */
+export function removeTags(text: string): string {
+  let result = '';
+  scanTags(
+    text,
+    (piece) => (result += piece),
+    () => undefined,
+  );
+  return result;
 }
 
 /** Removes the matches of "^\s+|\s+$": the same as trimming ECMAScript whitespace. */
@@ -185,7 +199,7 @@ const SEPARATE_ELEMENTS = new Set([
   'hr',
 ]);
 
-const TAG_NAME = /^<\/?([A-Za-z][A-Za-z0-9]*)/;
+const TAG_NAME = /^\/?([A-Za-z][A-Za-z0-9]*)/;
 
 /**
  * The text a reader sees of a body's HTML: no tags and no attribute values, character
@@ -200,18 +214,14 @@ export function visibleText(bodyHtml: string): string {
     if (text.length > 0) lines.push(text);
     line = '';
   };
-  let from = 0;
-  for (;;) {
-    const start = bodyHtml.indexOf('<', from);
-    if (start < 0) break;
-    const end = bodyHtml.indexOf('>', start + 1);
-    if (end < 0) break;
-    line += bodyHtml.slice(from, start);
-    const name = TAG_NAME.exec(bodyHtml.slice(start, end))?.[1]?.toLowerCase();
-    if (name !== undefined && SEPARATE_ELEMENTS.has(name)) endLine();
-    from = end + 1;
-  }
-  line += bodyHtml.slice(from);
+  scanTags(
+    bodyHtml,
+    (piece) => (line += piece),
+    (tag) => {
+      const name = TAG_NAME.exec(tag)?.[1]?.toLowerCase();
+      if (name !== undefined && SEPARATE_ELEMENTS.has(name)) endLine();
+    },
+  );
   endLine();
   return lines.join('\n').normalize('NFC');
 }

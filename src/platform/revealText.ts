@@ -7,7 +7,7 @@ export const REVEALED_TEXT_HIGHLIGHT = 'search-match';
 const HIGHLIGHT_MS = 3_000;
 /** Frames to follow the text while the parts opened around it grow to their height. */
 const FOLLOW_FRAMES_MAX = 90;
-const STEADY_FRAMES = 3;
+const STEADY_FRAMES = 8;
 
 /** The text node and offset of a position in the concatenated text of `nodes`. */
 function pointAt(nodes: readonly Text[], starts: readonly number[], offset: number, end: boolean) {

@@ -56,7 +56,11 @@ async function timeFetchOnly(): Promise<number> {
 }
 
 const harness = {
-  fileCount: () => htmlFiles().length,
+  // The device's language is read from the platform, which must be there first.
+  fileCount: () => {
+    freshPlatform();
+    return htmlFiles().length;
+  },
   timeLoadPageInfo,
   timeFetchOnly,
 };
