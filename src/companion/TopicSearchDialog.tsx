@@ -180,6 +180,8 @@ const SearchBody = memo(function SearchBody({ index, langMap, choose }: BodyProp
           minHeight: 0,
           overflowY: 'auto',
           p: '8px',
+          // What a keystroke hides, shows or moves lays out inside the list alone.
+          contain: 'strict',
           // The layout of a list item without padding, plain items being cheap to draw again.
           '& > li': {
             display: 'flex',

@@ -23,10 +23,17 @@ const SEARCH_STRINGS: Readonly<Record<LangCode, SearchStrings>> = Object.freeze(
   },
 });
 
+const pluralRules = new Map<LangCode, Intl.PluralRules>();
+
 /** "3 topics", in the plural form the language gives the number. */
 export function topicCountText(langCode: LangCode, count: number): string {
   const { topics } = SEARCH_STRINGS[langCode];
-  const form = topics[new Intl.PluralRules(langCode).select(count)] ?? topics.other;
+  let rules = pluralRules.get(langCode);
+  if (!rules) {
+    rules = new Intl.PluralRules(langCode);
+    pluralRules.set(langCode, rules);
+  }
+  const form = topics[rules.select(count)] ?? topics.other;
   return form.replace('{n}', String(count));
 }
 
