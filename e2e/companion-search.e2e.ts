@@ -65,13 +65,12 @@ test.describe('topic search', () => {
     await expect(results(page)).toHaveCount(TOPIC_TOTAL);
   });
 
-  test('a text found only in a tag or an attribute finds its topic', async ({ page }) => {
+  test('a text found only in a tag or an attribute finds nothing', async ({ page }) => {
     // The name of a picture file appears only in the src attribute of its img element.
     await field(page).fill('drop_cover_hold');
-    await expect(results(page)).toHaveText(['Earthquake']);
-    // The four topics with a picture.
+    await expect(results(page)).toHaveCount(0);
     await field(page).fill('<IMG');
-    await expect(results(page)).toHaveCount(4);
+    await expect(results(page)).toHaveCount(0);
   });
 
   test('no match leaves an empty list and the dialog open', async ({ page }) => {
@@ -83,7 +82,7 @@ test.describe('topic search', () => {
 
   test("a result chosen from a topic's app bar replaces that topic", async ({ page }) => {
     const depth = await stackDepth(page);
-    await field(page).fill('drop_cover_hold');
+    await field(page).fill('Drop, Cover');
     await results(page).first().click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText('Earthquake');
@@ -135,7 +134,7 @@ test('a result chosen from the drawer opens above the current screen', async ({ 
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'SectionChapterPage');
   await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('dialog', { name: 'Navigation menu' }).getByText('Search Topics').click();
-  await field(page).fill('drop_cover_hold');
+  await field(page).fill('Drop, Cover');
   await results(page).first().click();
   await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText('Earthquake');
   await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
@@ -153,7 +152,7 @@ test('a result chosen over the only page opens above it, so back returns to it',
   await expect.poll(() => stackDepth(page)).toBe(1);
   await searchFromAppBar(page);
   await field(page).fill('Water');
-  await results(page).getByText('Water', { exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Water', exact: true }).click();
   await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText('Water');
   await expect.poll(() => stackDepth(page)).toBe(2);
   await page.goBack();
@@ -183,8 +182,8 @@ test.describe('topic search in Korean', () => {
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'TopicPage');
     await searchFromAppBar(page, '주제 검색');
     await expect(results(page, '주제 검색')).toHaveText(byCodeUnits(topicTitles('ko')));
-    await field(page, '주제 검색').fill('drop_cover_hold');
-    await expect(results(page, '주제 검색')).toHaveCount(1);
+    await field(page, '주제 검색').fill('흔들림');
+    await expect(results(page, '주제 검색')).toHaveText([/^지진/]);
     await expect(dialog(page, '주제 검색').getByRole('button', { name: '취소' })).toBeVisible();
   });
 });

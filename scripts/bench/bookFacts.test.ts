@@ -6,6 +6,7 @@ import {
   TOPIC_COUNTS,
   TOPIC_TOTAL,
 } from '../../src/content/contentFiles';
+import { GuidePageInfo } from '../../src/content/GuidePageInfo';
 import { chooseSearchCase, readBookFacts, searchResults, textMarker } from './bookFacts.ts';
 
 const PAGE = `<html><head><title>T</title></head><body>
@@ -35,11 +36,27 @@ describe('textMarker', () => {
 });
 
 describe('chooseSearchCase', () => {
+  const topic = (topicNum: number, title: string, visibleText: string) =>
+    new GuidePageInfo({
+      isTopic: true,
+      sectionNum: 1,
+      chapterNum: 1,
+      topicNum,
+      title,
+      visibleText,
+    });
   const topics = [
-    { title: 'Water', fileContents: '<p>Store WATER in bottles.</p>' },
-    { title: 'Waterproof bags', fileContents: '<p>Waterproof bags keep papers dry.</p>' },
-    { title: 'Waters edge', fileContents: '<p>Floods near the waters.</p>' },
-    { title: 'Fire', fileContents: '<p>Wate? No: fire.</p>' },
+    topic(1, 'Water', 'Store WATER in bottles.'),
+    topic(2, 'Waterproof bags', 'Waterproof bags keep papers dry.'),
+    topic(3, 'Waters edge', 'Floods near the waters.'),
+    topic(4, 'Fire', 'Wate? No: fire.'),
+    // Found by the text of its markup alone, which the search does not read.
+    new GuidePageInfo({
+      isTopic: true,
+      title: 'Markup',
+      fileContents: '<p class="watery">x</p>',
+      visibleText: 'x',
+    }),
   ];
 
   it('finds a word whose last keystroke drops a topic, case-blind', () => {
@@ -53,10 +70,11 @@ describe('chooseSearchCase', () => {
     expect(after).not.toContain(chosen.removedTitle);
     expect(after).toContain(chosen.keptTitle);
     expect(after.some((title) => title.includes(chosen.removedTitle))).toBe(false);
+    expect(before).not.toContain('Markup');
   });
 
   it('gives up on a book where no keystroke narrows anything', () => {
-    expect(chooseSearchCase([{ title: 'A', fileContents: 'alpha' }])).toBeUndefined();
+    expect(chooseSearchCase([topic(1, 'A', 'alpha')])).toBeUndefined();
   });
 });
 

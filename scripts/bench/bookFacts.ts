@@ -1,9 +1,15 @@
 // What the benchmark needs to know about the book: texts that mark a screen as shown, the
-// longest topic, a search query that narrows the list, and the walk through every topic.
+// longest topic, a search query that narrows the list (by the app's own search), and the walk
+// through every topic.
 import path from 'node:path';
 import { CONTENT_FILES, htmlAssetPath } from '../../src/content/contentFiles.ts';
 import type { GuidePageInfo } from '../../src/content/GuidePageInfo.ts';
 import { loadPageInfo } from '../../src/content/loadPageInfo.ts';
+import {
+  createTopicSearchIndex,
+  filterSearchResults,
+  type TopicSearchIndex,
+} from '../../src/companion/filterSearchResults.ts';
 import { installPlatform } from '../../src/platform/platform.ts';
 import { createNodePlatform } from '../lib/nodePlatform.ts';
 
@@ -70,35 +76,41 @@ export function textMarker(html: string, which: 'first' | 'last'): string | unde
   return block?.slice(0, 40);
 }
 
-/** The topics a query finds: its text in the file, whatever the case. */
-export function searchResults(
-  topics: readonly { title: string; fileContents: string }[],
-  query: string,
-): string[] {
-  const upper = query.toUpperCase();
-  return topics
-    .filter((topic) => topic.fileContents.toUpperCase().includes(upper))
-    .map((t) => t.title);
+/** The titles of the topics a query finds, in the order the app lists them. */
+export function searchResults(topics: readonly GuidePageInfo[], query: string): string[] {
+  return filterSearchResults(createTopicSearchIndex(topics), query).map(
+    (result) => result.page.title ?? '',
+  );
 }
 
-/** A word whose last letter narrows the list to a few topics, the most narrowing one first. */
-export function chooseSearchCase(
-  topics: readonly { title: string; fileContents: string }[],
-): SearchCase | undefined {
+/** What a listed result shows: its title and the sentence under it. */
+function shownTexts(index: TopicSearchIndex, query: string): string[] {
+  return filterSearchResults(index, query).map(({ page, snippet }) =>
+    [page.title ?? '', snippet?.before, snippet?.match, snippet?.after].join(''),
+  );
+}
+
+/**
+ * A word whose last letter narrows the list to a few topics, the most narrowing one first; the
+ * title it removes shows nowhere in the rows that stay.
+ */
+export function chooseSearchCase(topics: readonly GuidePageInfo[]): SearchCase | undefined {
+  const index = createTopicSearchIndex(topics);
   const words = new Set<string>();
   for (const topic of topics) {
-    for (const word of plainText(topic.fileContents)
-      .toLowerCase()
-      .match(/\p{L}{5,12}/gu) ?? [])
+    for (const word of (topic.visibleText ?? '').toLowerCase().match(/\p{L}{5,12}/gu) ?? [])
       words.add(word);
   }
+  const titles = (query: string) =>
+    filterSearchResults(index, query).map((result) => result.page.title ?? '');
   let best: (SearchCase & { narrowing: number }) | undefined;
   for (const query of [...words].sort()) {
     const prefix = query.slice(0, -1);
-    const kept = searchResults(topics, query);
+    const kept = titles(query);
     if (kept.length === 0 || kept.length > 8) continue;
-    const removed = searchResults(topics, prefix).filter(
-      (title) => !kept.includes(title) && !kept.some((keptTitle) => keptTitle.includes(title)),
+    const shown = shownTexts(index, query);
+    const removed = titles(prefix).filter(
+      (title) => !kept.includes(title) && !shown.some((text) => text.includes(title)),
     );
     const removedTitle = removed[0];
     const keptTitle = kept.find((title) => !title.includes(removedTitle ?? '\u0000'));
@@ -141,9 +153,7 @@ export async function readBookFacts(projectRoot: string, langCode = 'en'): Promi
     }
   }
   const overviewMarker = textMarker(await read('overview.html'), 'first');
-  const search = chooseSearchCase(
-    topicPages.map((page) => ({ title: page.title ?? '', fileContents: page.fileContents ?? '' })),
-  );
+  const search = chooseSearchCase(topicPages);
   if (!longest || !overviewMarker || !search) {
     throw new Error('The book has no topic, overview text or search word the benchmark can use');
   }

@@ -19,7 +19,7 @@ export async function searchOnce(bench: BenchContext, appUrl: string): Promise<n
     const dialog = page.getByRole('dialog');
     const field = dialog.getByRole('textbox');
     await field.fill(search.prefix);
-    await dialog.getByText(search.removedTitle, { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: search.removedTitle, exact: true }).waitFor();
     await page.evaluate(watchText, {
       present: [search.keptTitle],
       absent: [search.removedTitle],

@@ -68,6 +68,7 @@ export function renderRoute(route: Route): ReactNode {
           chapterNum={route.chapterNum}
           topicNum={route.topicNum}
           scrollTop={route.scrollTop}
+          searchQuery={route.searchQuery}
         />
       );
     case 'CheckLinks':

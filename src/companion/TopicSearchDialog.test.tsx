@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { sectionPage, topicPage as topicRecord } from '../content/__fixtures__/guidePages';
@@ -9,11 +9,15 @@ import { renderScreen } from '../testing/testUi';
 import { TopicSearchDialog } from './TopicSearchDialog';
 
 const topic = (chapterNum: number, topicNum: number, title: string, text: string) =>
-  topicRecord(2, chapterNum, topicNum, { title, fileContents: `<p>${text}</p>` });
+  topicRecord(2, chapterNum, topicNum, {
+    title,
+    fileContents: `<p>${text}</p>`,
+    visibleText: text,
+  });
 
 const pageInfoList = [
   sectionPage(2, { title: 'Floods' }),
-  topic(1, 1, 'Sandbags', 'Fill them half full.'),
+  topic(1, 1, 'Sandbags', 'Fill them half full. Keep them out of the water.'),
   topic(1, 2, 'Drinking water', 'Boil it; take care.'),
   topic(3, 1, 'After the flood', 'Take care with wiring.'),
 ];
@@ -32,10 +36,16 @@ const topicPage: Route = {
 };
 const dialogRoute: Route = { screen: 'TopicSearchDialog', pageInfoList };
 
+/** The shown rows' names: their titles, as a screen reader gives them. */
 const rows = () =>
   within(screen.getByRole('list', { name: 'Search Topics' }))
     .queryAllByRole('button')
-    .map((row) => row.textContent);
+    .map((row) => document.getElementById(row.getAttribute('aria-labelledby') ?? '')?.textContent);
+
+const field = () => screen.getByRole('textbox', { name: 'Search Topics' });
+
+/** Long enough for a slow machine; the count waits for a pause in the typing. */
+const PATIENCE = { timeout: 10_000 };
 
 async function open(below: Route[], list = pageInfoList) {
   const user = userEvent.setup();
@@ -49,23 +59,62 @@ describe('TopicSearchDialog', () => {
   it('lists every topic by title and narrows the list on each keystroke', async () => {
     const { user } = await open([sectionList]);
     expect(rows()).toEqual(['After the flood', 'Drinking water', 'Sandbags']);
-    const field = screen.getByRole('textbox', { name: 'Search Topics' });
-    await user.type(field, 'CARE');
+    await user.type(field(), 'CARE');
     expect(rows()).toEqual(['After the flood', 'Drinking water']);
-    await user.type(field, 'x');
+    await user.type(field(), 'x');
     expect(rows()).toEqual([]);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    await user.type(field, '{Backspace}');
+    await user.type(field(), '{Backspace}');
     expect(rows()).toEqual(['After the flood', 'Drinking water']);
-    await user.clear(field);
+    await user.clear(field());
     expect(rows()).toHaveLength(3);
+  });
+
+  it('takes the focus into its field, so that a phone shows its keyboard', async () => {
+    await open([sectionList]);
+    expect(field()).toHaveFocus();
+  });
+
+  it('puts titles that hold the query first and shows each match in its sentence', async () => {
+    const { user } = await open([sectionList]);
+    await user.type(field(), 'water');
+    expect(rows()).toEqual(['Drinking water', 'Sandbags']);
+    const sandbags = screen.getByRole('button', { name: 'Sandbags' });
+    expect(sandbags).toHaveAccessibleDescription('Keep them out of the water.');
+    expect(within(sandbags).getByText('water', { selector: 'mark' })).toBeInTheDocument();
+  });
+
+  it('announces the number of topics once typing pauses, and says when none holds the query', async () => {
+    const { user } = await open([sectionList]);
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent(/^$/);
+    await user.type(field(), 'care');
+    await waitFor(() => expect(status).toHaveTextContent('2 topics'), PATIENCE);
+    await user.clear(field());
+    await user.type(field(), 'fill');
+    await waitFor(() => expect(status).toHaveTextContent('1 topic'), PATIENCE);
+    await user.type(field(), 'zz');
+    await waitFor(() => expect(status).toHaveTextContent('No topic contains “fillzz”'), PATIENCE);
+    expect(screen.getByText('No topic contains “fillzz”', { selector: 'p' })).toBeVisible();
+  });
+
+  it('Enter opens the first result, at the query; with no result it does nothing', async () => {
+    const { user, navigator } = await open([sectionList, topicPage]);
+    await user.type(field(), 'zz{Enter}');
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await user.clear(field());
+    await user.type(field(), 'Care{Enter}');
+    expect(navigator.stack().map((entry) => entry.route)).toEqual([
+      sectionList,
+      { ...topicPage, chapterNum: 3, topicNum: 1, searchQuery: 'Care' },
+    ]);
   });
 
   it('searches the texts that a catalogue from the built file reads when it opens', async () => {
     const built = await readCatalogue(new Blob([serializeCatalogue('en', pageInfoList)]), 'en');
     const { user } = await open([sectionList], built);
     await screen.findByRole('button', { name: 'Sandbags' });
-    await user.type(screen.getByRole('textbox', { name: 'Search Topics' }), 'care');
+    await user.type(field(), 'care');
     expect(rows()).toEqual(['After the flood', 'Drinking water']);
   });
 

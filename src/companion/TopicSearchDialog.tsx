@@ -1,5 +1,5 @@
 // The topic search: a modal dialog listing every topic by title, narrowed on each keystroke to
-// the topics whose file text holds the typed text.
+// the topics whose visible text holds the typed text, each with the sentence that holds it.
 import SearchIcon from '@mui/icons-material/Search';
 import {
   Box,
@@ -11,10 +11,21 @@ import {
   ListItemButton,
   ListItemText,
   TextField,
+  Typography,
 } from '@mui/material';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  use,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
-import { getAppLangMap } from '../content/language';
+import { getAppLangMap, getLangCode } from '../content/language';
 import type { AppStrings } from '../content/strings/appLangMap';
 import { useLoad } from '../ui/useLoad';
 import { replaceWithTopicPageKeepingBottom } from '../routes/openers';
@@ -25,8 +36,10 @@ import {
   topicSearchIndexOf,
   type TopicSearchIndex,
 } from './filterSearchResults';
+import type { Snippet } from './searchSnippet';
+import { noTopicText, topicCountText } from './searchStrings';
 
-type Choose = (page: GuidePageInfo) => void;
+type Choose = (page: GuidePageInfo, query: string) => void;
 
 export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInfo[] }) {
   const context = useUiContext();
@@ -40,15 +53,20 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
   // One function for the dialog's life, so that the rows made once can keep it.
   const chooseNow = useRef<Choose>(() => undefined);
   useEffect(() => {
-    chooseNow.current = (page) => {
+    chooseNow.current = (page, query) => {
       const { sectionNum, chapterNum, topicNum } = page;
       if (sectionNum === undefined || chapterNum === undefined || topicNum === undefined) return;
       context.navigator.pop();
       // Opened over the only page, the result goes above it, so back does not leave the app.
-      replaceWithTopicPageKeepingBottom(context, ownList, sectionNum, chapterNum, topicNum);
+      // The topic shows where the query is found in it.
+      replaceWithTopicPageKeepingBottom(context, ownList, sectionNum, chapterNum, topicNum, {
+        searchQuery: query,
+      });
     };
   });
-  const [choose] = useState<Choose>(() => (page: GuidePageInfo) => chooseNow.current(page));
+  const [choose] = useState<Choose>(
+    () => (page: GuidePageInfo, query: string) => chooseNow.current(page, query),
+  );
 
   return (
     <Dialog
@@ -101,43 +119,62 @@ interface BodyProps {
   choose: Choose;
 }
 
+/** How long typing pauses before the number of results is announced. */
+const ANNOUNCE_AFTER_MS = 700;
+
 /** The field and the results: a keystroke renders this and nothing around it. */
 const SearchBody = memo(function SearchBody({ index, langMap, choose }: BodyProps) {
-  const [query, setQuery] = useState('');
-  const searchResults = useMemo(
-    () => new Set(index ? filterSearchResults(index, query) : []),
+  const [langCode] = useState(getLangCode);
+  // Absent until the reader types: only then is the number of results announced.
+  const [typed, setTyped] = useState<string>();
+  const query = typed ?? '';
+  const results = useMemo(
+    () => (index ? filterSearchResults(index, query) : undefined),
     [index, query],
   );
-  // A row per topic, made once and kept: a keystroke only hides and shows rows, in place, and
-  // React leaves the list alone. The results are the topics in index order, so the shown rows
-  // stand in the order of the results.
-  const items = useRef(new Map<GuidePageInfo, HTMLLIElement>());
-  const rows = useMemo(
-    () =>
-      index?.allTopics.map((page) => (
-        <li
-          key={page.htmlFile() ?? page.title}
-          ref={(item) => {
-            if (item) items.current.set(page, item);
-            else items.current.delete(page);
-          }}
-        >
-          <ListItemButton onClick={() => choose(page)}>
-            <ListItemText primary={page.title} />
-          </ListItemButton>
-        </li>
-      )),
-    [index, choose],
-  );
+  // The rows and the field's Enter keep one function each; what they open is read when used.
+  const latest = useRef({ query, first: results?.[0] });
   useLayoutEffect(() => {
-    for (const [page, item] of items.current) {
-      const hidden = !searchResults.has(page);
-      if (item.hidden !== hidden) item.hidden = hidden;
-    }
-  }, [rows, searchResults]);
+    latest.current = { query, first: results?.[0] };
+  });
+  const [open] = useState(() => (page: GuidePageInfo) => choose(page, latest.current.query));
+  const [openFirst] = useState(() => () => {
+    const { first } = latest.current;
+    if (first) choose(first.page, latest.current.query);
+  });
+
+  // A row per topic, kept by React from one keystroke to the next: only the rows whose place,
+  // visibility or snippet changed draw again. Results stand first, in their order.
+  const found = new Set(results?.map((result) => result.page));
+  const rows = [
+    ...(results ?? []).map((result) => (
+      <ResultRow
+        key={rowKey(result.page)}
+        page={result.page}
+        snippet={result.snippet}
+        open={open}
+      />
+    )),
+    ...(index?.allTopics ?? [])
+      .filter((page) => !found.has(page))
+      .map((page) => <ResultRow key={rowKey(page)} page={page} hidden open={open} />),
+  ];
+  const nothingFound = results?.length === 0;
+  const said =
+    typed === undefined || results === undefined
+      ? undefined
+      : nothingFound
+        ? noTopicText(langCode, query)
+        : topicCountText(langCode, results.length);
   return (
     <>
-      <SearchField langMap={langMap} onQuery={setQuery} />
+      <SearchField langMap={langMap} onQuery={setTyped} onEnter={openFirst} />
+      <Announcement text={said} />
+      {nothingFound && (
+        <Typography sx={{ px: 2, pt: 2, overflowWrap: 'break-word' }}>
+          {noTopicText(langCode, query)}
+        </Typography>
+      )}
       <List
         aria-label={langMap.search_topics}
         sx={{
@@ -145,6 +182,8 @@ const SearchBody = memo(function SearchBody({ index, langMap, choose }: BodyProp
           minHeight: 0,
           overflowY: 'auto',
           p: '8px',
+          // What a keystroke hides, shows or moves lays out inside the list alone.
+          contain: 'strict',
           // The layout of a list item without padding, plain items being cheap to draw again.
           '& > li': {
             display: 'flex',
@@ -156,6 +195,7 @@ const SearchBody = memo(function SearchBody({ index, langMap, choose }: BodyProp
             textAlign: 'left',
           },
           '& > li[hidden]': { display: 'none' },
+          '& mark': { bgcolor: 'warning.light', color: 'common.black' },
         }}
       >
         {rows}
@@ -164,23 +204,122 @@ const SearchBody = memo(function SearchBody({ index, langMap, choose }: BodyProp
   );
 });
 
+const rowKey = (page: GuidePageInfo) => page.htmlFile() ?? page.title ?? '';
+
+interface RowProps {
+  page: GuidePageInfo;
+  snippet?: Snippet;
+  hidden?: boolean;
+  open: (page: GuidePageInfo) => void;
+}
+
+const sameSnippet = (a: Snippet | undefined, b: Snippet | undefined) =>
+  a === b || (a?.before === b?.before && a?.match === b?.match && a?.after === b?.after);
+
+/** A row's snippet, handed past its button (drawn once) to the one line that shows it. */
+const RowSnippet = createContext<Snippet | undefined>(undefined);
+
+/** One topic's row: its title, and under it the sentence around the match. */
+const ResultRow = memo(
+  function ResultRow({ page, snippet, hidden = false, open }: RowProps) {
+    return (
+      <li hidden={hidden}>
+        <RowSnippet value={snippet}>
+          <RowButton page={page} open={open} />
+        </RowSnippet>
+      </li>
+    );
+  },
+  (a, b) =>
+    a.page === b.page &&
+    a.hidden === b.hidden &&
+    a.open === b.open &&
+    sameSnippet(a.snippet, b.snippet),
+);
+
+/** The row's button, drawn once: a keystroke changes only its snippet's line. */
+const RowButton = memo(function RowButton({ page, open }: Omit<RowProps, 'snippet' | 'hidden'>) {
+  const id = useId();
+  return (
+    <ListItemButton
+      onClick={() => open(page)}
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-snippet`}
+    >
+      <ListItemText
+        primary={page.title}
+        secondary={<SnippetLine />}
+        slotProps={{ primary: { id: `${id}-title` }, secondary: { id: `${id}-snippet` } }}
+      />
+    </ListItemButton>
+  );
+});
+
+function SnippetLine() {
+  const snippet = use(RowSnippet);
+  if (!snippet) return null;
+  return (
+    <>
+      {snippet.before}
+      <mark>{snippet.match}</mark>
+      {snippet.after}
+    </>
+  );
+}
+
+/** Said by a screen reader once typing pauses; shown to no one. */
+function Announcement({ text }: { text: string | undefined }) {
+  const [said, setSaid] = useState('');
+  useEffect(() => {
+    if (text === undefined) return undefined;
+    const timer = setTimeout(() => setSaid(text), ANNOUNCE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [text]);
+  return (
+    <Box
+      role="status"
+      aria-live="polite"
+      sx={{
+        position: 'absolute',
+        width: 1,
+        height: 1,
+        overflow: 'hidden',
+        clipPath: 'inset(50%)',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {said}
+    </Box>
+  );
+}
+
 /**
  * The field keeps its own text, so that a keystroke does not draw it again: only the list
- * follows the query.
+ * follows the query. It takes the focus when the dialog opens, so a phone shows its keyboard.
  */
 const SearchField = memo(function SearchField({
   langMap,
   onQuery,
+  onEnter,
 }: {
   langMap: AppStrings;
   onQuery: (query: string) => void;
+  onEnter: () => void;
 }) {
   return (
     <TextField
       onChange={(event) => onQuery(event.target.value)}
+      onKeyDown={(event) => {
+        // Not the Enter that ends composing a syllable with an input method.
+        if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+          event.preventDefault();
+          onEnter();
+        }
+      }}
       placeholder={langMap.search_topics}
       fullWidth
       autoComplete="off"
+      autoFocus
       slotProps={{
         htmlInput: {
           'aria-label': langMap.search_topics,

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { GuidePageInfo } from '../content/GuidePageInfo';
 import { sectionPage, specialPage, topicPage } from '../content/__fixtures__/guidePages';
+import { createPageTextReader } from '../content/pageText';
 import { createTopicSearchIndex, filterSearchResults } from './filterSearchResults';
 
-const topic = (topicNum: number, title: string, fileContents: string) =>
-  topicPage(1, 1, topicNum, { title, fileContents });
+/** A topic as the catalogue reads it from its file. */
+const topic = (topicNum: number, title: string, body: string) => {
+  const page = createPageTextReader()(`<title>${title}</title><body>${body}</body>`);
+  return topicPage(1, 1, topicNum, page);
+};
 
 const catalogue = [
   sectionPage(1, { title: 'Care section' }),
@@ -13,27 +17,34 @@ const catalogue = [
     sectionNum: 1,
     chapterNum: 1,
     title: 'Care chapter',
-    fileContents: '<p>care</p>',
+    visibleText: 'care',
   }),
-  topic(1, 'water', '<html><body><p>Store water for three days.</p></body></html>'),
+  topic(1, 'water', '<h1>water</h1><p>Store water for three days.</p>'),
   topic(2, 'Shelter', '<p>Take  care of each other.</p> <img src="tent_care.png" alt="">'),
   topic(3, 'Animals', '<p>Bring PETS inside; CARE for them.</p>'),
   topic(
     4,
     'Baby care',
-    '<p>Childcare: Straße und Maße.</p><a href="https://example.org/ınfo">link</a> <p>first aid</p>',
+    '<div class="box"><p>Childcare: Straße und Maße.</p></div><a href="https://example.org/">ınfo</a>',
   ),
-  specialPage('Overview', { fileContents: '<p>care overview</p>' }),
+  topic(
+    5,
+    'Evacuación',
+    '<p>Antes de la evacuación, apague el gas.</p><p>대피 경로를 확인하세요.</p>',
+  ),
+  specialPage('Overview', { visibleText: 'care overview' }),
 ];
 
+const index = createTopicSearchIndex(catalogue);
 const titles = (query: string) =>
-  filterSearchResults(createTopicSearchIndex(catalogue), query).map((page) => page.title);
+  filterSearchResults(index, query).map((result) => result.page.title);
 
 describe('createTopicSearchIndex', () => {
   it('keeps only topics, sorted by character codes (upper case before lower case)', () => {
-    expect(createTopicSearchIndex(catalogue).allTopics.map((page) => page.title)).toEqual([
+    expect(index.allTopics.map((page) => page.title)).toEqual([
       'Animals',
       'Baby care',
+      'Evacuación',
       'Shelter',
       'water',
     ]);
@@ -50,37 +61,65 @@ describe('createTopicSearchIndex', () => {
 
 describe('filterSearchResults', () => {
   it.each<[string, string, (string | undefined)[]]>([
-    ['an empty query gives every topic', '', ['Animals', 'Baby care', 'Shelter', 'water']],
-    ['lower case', 'care', ['Animals', 'Baby care', 'Shelter']],
-    ['upper case', 'CARE', ['Animals', 'Baby care', 'Shelter']],
-    ['mixed case', 'Care', ['Animals', 'Baby care', 'Shelter']],
-    ['a text found only in an attribute value', 'tent_', ['Shelter']],
-    ['a tag name', '<IMG', ['Shelter']],
-    ['markup of the whole file', '<body>', ['water']],
-    ['a link address', 'example.org', ['Baby care']],
+    [
+      'an empty query gives every topic',
+      '',
+      ['Animals', 'Baby care', 'Evacuación', 'Shelter', 'water'],
+    ],
+    [
+      'title matches first, then the others, each in title order',
+      'care',
+      ['Baby care', 'Animals', 'Shelter'],
+    ],
+    ['upper case', 'CARE', ['Baby care', 'Animals', 'Shelter']],
+    ['accents ignored in the query', 'evacuacion', ['Evacuación']],
+    ['accents ignored in the text', 'EVACUACIÓN', ['Evacuación']],
+    ['Korean as typed', '대피', ['Evacuación']],
+    ['a part of a Korean word', '경로', ['Evacuación']],
+    ['a tag name finds nothing', 'div', []],
+    ['an attribute value finds nothing', 'tent_', []],
+    ['a class name finds nothing', 'box', []],
+    ['a link address finds nothing', 'example.org', []],
+    ['markup finds nothing', '<p>', []],
     ['a query with no match', 'volcano', []],
-    ['spaces in the query must match', ' care', ['Animals', 'Shelter']],
-    ['a leading space is not trimmed away', ' water', ['water']],
-    ['a double space matches only a double space', 'take  care', ['Shelter']],
-    ['a single space does not match a double one', 'take care', []],
-    ['ß upper-cases to SS on both sides', 'strasse', ['Baby care']],
-    ['a dotless ı upper-cases to I, not by a locale rule', 'INFO', ['Baby care']],
+    ['spaces in the query must match', ' care', ['Baby care', 'Animals', 'Shelter']],
+    ['a space does not match the start of a block', ' bring', []],
+    ['white space runs are one space, as they show', 'take care', ['Shelter']],
+    ['ß and SS meet', 'strasse', ['Baby care']],
+    ['a dotless ı meets I, not by a locale rule', 'INFO', ['Baby care']],
     ['a text that only the chapter and overview hold finds no topic', 'care overview', []],
   ])('%s', (_, query, expected) => {
     expect(titles(query)).toEqual(expected);
   });
 
+  it('gives each result the sentence around its first match, passing over the title heading', () => {
+    const snippets = filterSearchResults(index, 'WATER').map((result) => [
+      result.page.title,
+      result.snippet,
+    ]);
+    expect(snippets).toEqual([
+      ['water', { before: 'Store ', match: 'water', after: ' for three days.' }],
+    ]);
+    const [evacuation] = filterSearchResults(index, 'evacuacion');
+    expect(evacuation?.snippet).toEqual({
+      before: 'Antes de la ',
+      match: 'evacuación',
+      after: ', apague el gas.',
+    });
+    expect(filterSearchResults(index, '').every((result) => !result.snippet)).toBe(true);
+  });
+
   it('gives a new list each time, so callers cannot change the full list', () => {
-    const index = createTopicSearchIndex(catalogue);
     const first = filterSearchResults(index, '');
     first.pop();
-    expect(filterSearchResults(index, '')).toHaveLength(4);
+    expect(filterSearchResults(index, '')).toHaveLength(5);
     expect(filterSearchResults(index, '')).not.toBe(filterSearchResults(index, ''));
   });
 
-  it('treats a topic without file text as holding nothing', () => {
-    const index = createTopicSearchIndex([new GuidePageInfo({ isTopic: true, title: 'Empty' })]);
-    expect(filterSearchResults(index, 'a')).toEqual([]);
-    expect(filterSearchResults(index, '')).toHaveLength(1);
+  it('treats a topic without a visible text as holding only its title', () => {
+    const empty = createTopicSearchIndex([new GuidePageInfo({ isTopic: true, title: 'Empty' })]);
+    expect(filterSearchResults(empty, 'a')).toEqual([]);
+    expect(filterSearchResults(empty, 'empty')).toHaveLength(1);
+    expect(filterSearchResults(empty, '')).toHaveLength(1);
   });
 });

@@ -1,13 +1,34 @@
-// The topic search: every topic of the book sorted by title, narrowed to those whose file text
-// holds the query, whatever its case.
-import { hasFileContents, loadFileContents } from '../content/catalogueFile';
+// The topic search: every topic of the book sorted by title, narrowed to those whose visible
+// text holds the query, whatever its case and accents; those whose title holds it come first.
+import { hasVisibleText, loadVisibleTexts } from '../content/catalogueFile';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
+import {
+  firstMatchInTopic,
+  foldForSearch,
+  foldWithOrigins,
+  type FoldedText,
+} from '../content/searchFold';
+import { snippetAround, type Snippet } from './searchSnippet';
+
+/** A topic as the search looks at it, folded once. */
+interface SearchedTopic {
+  readonly page: GuidePageInfo;
+  readonly text: string;
+  readonly folded: FoldedText;
+  readonly foldedTitle: string;
+}
 
 export interface TopicSearchIndex {
   /** The topics of the catalogue, sorted by title. */
   readonly allTopics: readonly GuidePageInfo[];
-  /** The upper-cased file text of each entry of `allTopics`, at the same position. */
-  readonly upperContents: readonly string[];
+  /** Each entry of `allTopics`, at the same position, with its folded title and visible text. */
+  readonly searched: readonly SearchedTopic[];
+}
+
+export interface SearchResult {
+  readonly page: GuidePageInfo;
+  /** The sentence around the first match; absent for an empty query or a match in the title only. */
+  readonly snippet: Snippet | undefined;
 }
 
 /** Orders by UTF-16 code units, so "B" comes before "a". */
@@ -16,52 +37,65 @@ function byCharacterCodes(a: string, b: string): number {
   return a < b ? -1 : 1;
 }
 
-/**
- * Upper case without regard to the device's locale, the same on both sides of the search,
- * so that a Turkish or Lithuanian device finds what any other finds.
- */
-function upper(text: string): string {
-  return text.toUpperCase();
-}
-
 /** Made from the topics' texts as they are: see `topicSearchIndexOf` for a whole catalogue. */
 export function createTopicSearchIndex(pageInfoList: readonly GuidePageInfo[]): TopicSearchIndex {
   const allTopics = pageInfoList
     .filter((page) => page.isTopic)
     .sort((a, b) => byCharacterCodes(a.title ?? '', b.title ?? ''));
-  return { allTopics, upperContents: allTopics.map((page) => upper(page.fileContents ?? '')) };
+  const searched = allTopics.map((page) => {
+    const text = page.visibleText ?? '';
+    return {
+      page,
+      text,
+      folded: foldWithOrigins(text),
+      foldedTitle: foldForSearch(page.title ?? ''),
+    };
+  });
+  return { allTopics, searched };
 }
 
-/** A new list each time; an empty query gives every topic. The query is not trimmed. */
-export function filterSearchResults(index: TopicSearchIndex, query: string): GuidePageInfo[] {
-  if (query.length === 0) return [...index.allTopics];
-  const wanted = upper(query);
-  return index.allTopics.filter((_, i) => (index.upperContents[i] ?? '').includes(wanted));
+/**
+ * A new list each time; an empty query gives every topic. The query is not trimmed. Topics whose
+ * title holds the query come first, each group in title order.
+ */
+export function filterSearchResults(index: TopicSearchIndex, query: string): SearchResult[] {
+  if (query.length === 0) return index.allTopics.map((page) => ({ page, snippet: undefined }));
+  const wanted = foldForSearch(query);
+  const inTitle: SearchResult[] = [];
+  const inText: SearchResult[] = [];
+  for (const topic of index.searched) {
+    const titleHolds = topic.foldedTitle.includes(wanted);
+    if (!titleHolds && !topic.folded.text.includes(wanted)) continue;
+    const match = firstMatchInTopic(topic.folded, topic.text.length, wanted, topic.foldedTitle);
+    const result = { page: topic.page, snippet: match && snippetAround(topic.text, match) };
+    (titleHolds ? inTitle : inText).push(result);
+  }
+  return [...inTitle, ...inText];
 }
 
 const indexes = new WeakMap<readonly GuidePageInfo[], TopicSearchIndex>();
 
 /**
  * The index of a catalogue, made once for it, as a topic's text never changes; undefined while
- * a topic's text is still to be read (see `loadTopicSearchIndex`).
+ * a topic's visible text is still to be read (see `loadTopicSearchIndex`).
  */
 export function topicSearchIndexOf(
   pageInfoList: readonly GuidePageInfo[],
 ): TopicSearchIndex | undefined {
   let index = indexes.get(pageInfoList);
   if (!index) {
-    if (!pageInfoList.every((page) => !page.isTopic || hasFileContents(page))) return undefined;
+    if (!pageInfoList.every((page) => !page.isTopic || hasVisibleText(page))) return undefined;
     index = createTopicSearchIndex(pageInfoList);
     indexes.set(pageInfoList, index);
   }
   return index;
 }
 
-/** The index of a catalogue once every topic's text is read. */
+/** The index of a catalogue once every topic's visible text is read. */
 export async function loadTopicSearchIndex(
   pageInfoList: readonly GuidePageInfo[],
 ): Promise<TopicSearchIndex> {
-  await loadFileContents(pageInfoList.filter((page) => page.isTopic));
+  await loadVisibleTexts(pageInfoList.filter((page) => page.isTopic));
   const index = topicSearchIndexOf(pageInfoList);
   if (!index) throw new Error('A topic text was not read');
   return index;

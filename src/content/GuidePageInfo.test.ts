@@ -20,6 +20,7 @@ describe('GuidePageInfo', () => {
       'title',
       'body',
       'fileContents',
+      'visibleText',
       'urls',
     ]);
   });

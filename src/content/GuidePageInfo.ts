@@ -21,6 +21,7 @@ export interface GuidePageInit {
   title?: string;
   body?: string;
   fileContents?: string;
+  visibleText?: string;
   urls?: Map<string, string>;
 }
 
@@ -39,6 +40,11 @@ export class GuidePageInfo {
   body?: string;
   /** The whole HTML file with every run of whitespace collapsed to one space. */
   fileContents?: string;
+  /**
+   * What a reader sees of the body: no tags or attribute values, character references decoded,
+   * each block's text on a line of its own. The search looks in it.
+   */
+  visibleText?: string;
   /** Web links in order of first appearance, each mapped to its last check result ("" before). */
   urls: Map<string, string>;
 
@@ -54,6 +60,7 @@ export class GuidePageInfo {
     this.title = init.title;
     this.body = init.body;
     this.fileContents = init.fileContents;
+    this.visibleText = init.visibleText;
     this.urls = init.urls ?? new Map<string, string>();
   }
 

@@ -1,7 +1,9 @@
 import {
   CatalogueFormatError,
   hasFileContents,
+  hasVisibleText,
   loadFileContents,
+  loadVisibleTexts,
   parseCatalogue,
   readCatalogue,
   serializeCatalogue,
@@ -19,12 +21,18 @@ const records = () => [
     title: 'Water',
     body: 'Store "four" litres',
     fileContents: '<html> <body> <p class="a">Store \\ 물 🌊</p> </body> </html>',
+    visibleText: 'Store \\ 물 🌊',
     urls: new Map([
       ['https://a.test/', 'OK'],
       ['https://b.test/x?y=1', 'ERROR: Response Code 404'],
     ]),
   }),
-  new GuidePageInfo({ hasHtml: true, title: 'Overview', fileContents: '<html>\u2028é</html>' }),
+  new GuidePageInfo({
+    hasHtml: true,
+    title: 'Overview',
+    fileContents: '<html>\u2028é</html>',
+    visibleText: 'é\nñ',
+  }),
 ];
 
 /** The records as a catalogue file gives them back: every check result empty. */
@@ -62,6 +70,7 @@ describe('the catalogue file', () => {
     expect(read.map(hasFileContents)).toEqual([true, false, false]);
     const { title, body, urls } = wantTopic;
     expect(topic).toMatchObject({ topicNum: 3, title, body, urls, fileContents: undefined });
+    expect(topic.visibleText).toBeUndefined();
 
     await loadFileContents([overview]);
     expect(overview.fileContents).toBe(wantOverview.fileContents);
@@ -69,6 +78,12 @@ describe('the catalogue file', () => {
 
     await loadFileContents(read);
     expect(read.map(hasFileContents)).toEqual([true, true, true]);
+    // The visible texts are read apart from the file texts.
+    expect(read.map(hasVisibleText)).toEqual([true, false, false]);
+    await loadVisibleTexts([topic]);
+    expect(topic.visibleText).toBe(wantTopic.visibleText);
+    expect(overview.visibleText).toBeUndefined();
+    await loadVisibleTexts(read);
     expect(read).toEqual(expected());
     expect(section.fileContents).toBeUndefined();
   });
@@ -76,19 +91,25 @@ describe('the catalogue file', () => {
   const valid = serializeCatalogue('en', records());
   it.each([
     ['text that is not JSON', '<html>', 'en'],
-    ['another format', valid.replace('"format":2', '"format":1'), 'en'],
+    ['another format', valid.replace('"format":3', '"format":2'), 'en'],
     ['another language', serializeCatalogue('ko', records()), 'en'],
     ['a malformed record', valid.replace('"isSection":true', '"isSection":"1"'), 'en'],
     ['a head of another length', valid.replace('"Get Ready"', '"Get Ready!"'), 'en'],
     ['a text of another length', valid.replace('é</html>', 'e</html>'), 'en'],
     ['a text that is not a JSON string', valid.replace('class=\\"a\\"', 'class="aa\\"'), 'en'],
-    ['a text too few', valid.replace(/,"<html>[^"]*"\]\]$/, ']]'), 'en'],
+    ['a file text too few', valid.replace(/,"<html>[^"]*"\],\[/, '],['), 'en'],
+    ['a visible text too few', valid.replace(/,"[^"]*"\]\]$/, ']]'), 'en'],
+    ['a visible text of another length', valid.replace('é\\nñ', 'e\\nñ'), 'en'],
     ['a cut file', valid.slice(0, -5), 'en'],
     ['null', 'null', 'en'],
   ])('refuses %s, read whole or from its bytes', async (_, text, langCode) => {
     expect(() => parseCatalogue(text, langCode)).toThrow(CatalogueFormatError);
-    await expect(
-      readCatalogue(blobOf(text), langCode).then(loadFileContents),
-    ).rejects.toBeInstanceOf(CatalogueFormatError);
+    const readAll = async (records: GuidePageInfo[]) => {
+      await loadFileContents(records);
+      await loadVisibleTexts(records);
+    };
+    await expect(readCatalogue(blobOf(text), langCode).then(readAll)).rejects.toBeInstanceOf(
+      CatalogueFormatError,
+    );
   });
 });

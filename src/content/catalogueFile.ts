@@ -1,12 +1,13 @@
 // The catalogue as one JSON file: what the build writes from the book's files and the app reads
 // back in one request, record for record the same as reading the files one by one.
 //
-// The file is `[HEAD_BYTES,HEAD,TEXTS]`: HEAD_BYTES, the UTF-8 length of HEAD, padded with spaces
-// to a fixed width; HEAD, every record without its file text; TEXTS, the file texts of the
-// records that have one, in record order, each record of HEAD giving the byte length of its own.
-// A reader can thus take the records from the first bytes alone and each text when it is wanted:
-// the texts are most of the file, and bringing them all into the page is what a load would
-// otherwise spend its time on.
+// The file is `[HEAD_BYTES,HEAD,TEXTS,VISIBLE]`: HEAD_BYTES, the UTF-8 length of HEAD, padded
+// with spaces to a fixed width; HEAD, every record without its file text and visible text;
+// TEXTS, the file texts of the records that have one, in record order, and VISIBLE, their
+// visible texts likewise, each record of HEAD giving the byte length of its own. A reader can
+// thus take the records from the first bytes alone and each text when it is wanted: the texts
+// are most of the file, and bringing them all into the page is what a load would otherwise
+// spend its time on. The visible texts stand together, so that the search reads them alone.
 import { GuidePageInfo, type GuidePageInit } from './GuidePageInfo';
 
 /** Raised for a file that is not a catalogue of this format. */
@@ -17,13 +18,22 @@ export class CatalogueFormatError extends Error {
   }
 }
 
-export const CATALOGUE_FORMAT = 2;
+export const CATALOGUE_FORMAT = 3;
+
+/** The texts of a record that a reader of the file's bytes reads only when they are wanted. */
+const LAZY_TEXTS = ['fileContents', 'visibleText'] as const;
+type LazyText = (typeof LAZY_TEXTS)[number];
+
+/** Where a record's head gives the byte length of each of its lazy texts. */
+const LENGTH_FIELDS = { fileContents: 'textBytes', visibleText: 'visibleTextBytes' } as const;
 
 /** A record's fields as they are stored; the web links in order, every check result empty. */
-type HeadRecord = Omit<GuidePageInit, 'urls' | 'fileContents'> & {
+type HeadRecord = Omit<GuidePageInit, 'urls' | LazyText> & {
   urls: string[];
   /** The UTF-8 length of the record's file text as a JSON string in TEXTS. */
   textBytes?: number;
+  /** The UTF-8 length of the record's visible text as a JSON string in VISIBLE. */
+  visibleTextBytes?: number;
 };
 
 interface CatalogueHead {
@@ -40,24 +50,28 @@ const encoder = new TextEncoder();
 const byteLength = (text: string) => encoder.encode(text).length;
 
 export function serializeCatalogue(langCode: string, records: readonly GuidePageInfo[]): string {
-  const texts: string[] = [];
+  const texts: Record<LazyText, string[]> = { fileContents: [], visibleText: [] };
   const head: CatalogueHead = {
     format: CATALOGUE_FORMAT,
     langCode,
     // A record's own fields are its data; its methods stay on the class.
-    records: records.map(({ urls, fileContents, ...fields }) => {
+    records: records.map(({ urls, fileContents, visibleText, ...fields }) => {
       const stored: HeadRecord = { ...fields, urls: [...urls.keys()] };
-      if (fileContents !== undefined) {
-        const text = JSON.stringify(fileContents);
-        texts.push(text);
-        stored.textBytes = byteLength(text);
+      const lazy: Record<LazyText, string | undefined> = { fileContents, visibleText };
+      for (const name of LAZY_TEXTS) {
+        const value = lazy[name];
+        if (value === undefined) continue;
+        const text = JSON.stringify(value);
+        texts[name].push(text);
+        stored[LENGTH_FIELDS[name]] = byteLength(text);
       }
       return stored;
     }),
   };
   const headText = JSON.stringify(head);
   const length = String(byteLength(headText)).padStart(LENGTH_DIGITS);
-  return `[${length},${headText},[${texts.join(',')}]]`;
+  const arrays = LAZY_TEXTS.map((name) => `[${texts[name].join(',')}]`);
+  return `[${length},${headText},${arrays.join(',')}]`;
 }
 
 const FLAGS = ['isSection', 'isChapter', 'isTopic', 'hasHtml', 'hasImage'] as const;
@@ -73,8 +87,10 @@ function isHeadRecord(value: unknown): value is HeadRecord {
     FLAGS.every((name) => optional(record[name], 'boolean')) &&
     NUMBERS.every((name) => optional(record[name], 'number')) &&
     TEXTS.every((name) => optional(record[name], 'string')) &&
-    (record.textBytes === undefined ||
-      (Number.isSafeInteger(record.textBytes) && (record.textBytes as number) >= 2)) &&
+    LAZY_TEXTS.every((name) => {
+      const bytes = record[LENGTH_FIELDS[name]];
+      return bytes === undefined || (Number.isSafeInteger(bytes) && (bytes as number) >= 2);
+    }) &&
     Array.isArray(record.urls) &&
     record.urls.every((url) => typeof url === 'string')
   );
@@ -90,8 +106,11 @@ function checkedHead(value: unknown, langCode: string): HeadRecord[] {
   return records;
 }
 
-function newRecord({ urls, textBytes: _, ...fields }: HeadRecord, fileContents?: string) {
-  return new GuidePageInfo({ ...fields, fileContents, urls: new Map(urls.map((u) => [u, ''])) });
+function newRecord(
+  { urls, textBytes: _, visibleTextBytes: __, ...fields }: HeadRecord,
+  lazy: Partial<Record<LazyText, string>> = {},
+) {
+  return new GuidePageInfo({ ...fields, ...lazy, urls: new Map(urls.map((u) => [u, ''])) });
 }
 
 function parseJson(text: string): unknown {
@@ -108,44 +127,52 @@ function parseJson(text: string): unknown {
  */
 export function parseCatalogue(text: string, langCode: string): GuidePageInfo[] {
   const file = parseJson(text);
-  if (!Array.isArray(file) || file.length !== 3)
-    throw new CatalogueFormatError('not [n,head,texts]');
-  const [headBytes, headValue, texts] = file as unknown[];
+  if (!Array.isArray(file) || file.length !== 2 + LAZY_TEXTS.length) {
+    throw new CatalogueFormatError('not [n,head,texts,visible]');
+  }
+  const [headBytes, headValue, ...arrays] = file as unknown[];
   const records = checkedHead(headValue, langCode);
   if (headBytes !== byteLength(JSON.stringify(headValue))) {
     throw new CatalogueFormatError('the head has another length');
   }
-  const withText = records.filter((record) => record.textBytes !== undefined);
-  if (!Array.isArray(texts) || texts.length !== withText.length) {
-    throw new CatalogueFormatError('the texts do not match the records');
-  }
-  texts.forEach((fileText, index) => {
-    if (
-      typeof fileText !== 'string' ||
-      byteLength(JSON.stringify(fileText)) !== withText[index]?.textBytes
-    ) {
-      throw new CatalogueFormatError('a text has another length');
+  const lazy = records.map((): Partial<Record<LazyText, string>> => ({}));
+  LAZY_TEXTS.forEach((name, which) => {
+    const texts = arrays[which];
+    const owners = records.flatMap((record, index) => {
+      const bytes = record[LENGTH_FIELDS[name]];
+      return bytes === undefined ? [] : [{ index, bytes }];
+    });
+    if (!Array.isArray(texts) || texts.length !== owners.length) {
+      throw new CatalogueFormatError('the texts do not match the records');
     }
+    texts.forEach((value, at) => {
+      const owner = owners[at];
+      if (typeof value !== 'string' || byteLength(JSON.stringify(value)) !== owner?.bytes) {
+        throw new CatalogueFormatError('a text has another length');
+      }
+      const fields = lazy[owner.index];
+      if (fields) fields[name] = value;
+    });
   });
-  let next = 0;
-  return records.map((record) =>
-    newRecord(record, record.textBytes === undefined ? undefined : (texts[next++] as string)),
-  );
+  return records.map((record, index) => newRecord(record, lazy[index]));
 }
 
-/** Where a record's file text still waits in the bytes it was read from. */
+/** Where a record's lazy text still waits in the bytes it was read from. */
 interface PendingText {
   blob: Blob;
   start: number;
   end: number;
 }
 
-const pendingTexts = new WeakMap<GuidePageInfo, PendingText>();
+const pendingTexts: Record<LazyText, WeakMap<GuidePageInfo, PendingText>> = {
+  fileContents: new WeakMap(),
+  visibleText: new WeakMap(),
+};
 
 /**
  * Fresh records from the bytes of a catalogue file of the given language, reading only its
- * head: each record's `fileContents` is read by `loadFileContents`. Rejects with a
- * CatalogueFormatError for any other file.
+ * head: each record's `fileContents` is read by `loadFileContents`, its `visibleText` by
+ * `loadVisibleTexts`. Rejects with a CatalogueFormatError for any other file.
  */
 export async function readCatalogue(blob: Blob, langCode: string): Promise<GuidePageInfo[]> {
   const prefix = await blob.slice(0, PREFIX_BYTES).text();
@@ -153,41 +180,64 @@ export async function readCatalogue(blob: Blob, langCode: string): Promise<Guide
   if (prefix.length !== PREFIX_BYTES || !match) throw new CatalogueFormatError('no head length');
   const headEnd = PREFIX_BYTES + Number(match[1]);
   const records = checkedHead(parseJson(await blob.slice(PREFIX_BYTES, headEnd).text()), langCode);
-  // After the head: ",[" and the texts, one "," between two, then "]]".
-  let start = headEnd + 2;
-  const spans = records.map(({ textBytes }) => {
-    if (textBytes === undefined) return undefined;
-    const span = { blob, start, end: start + textBytes };
-    start = span.end + 1;
-    return span;
+  // After the head, each array: ",[" and its texts, one "," between two, "]"; then "]".
+  // `arrayEnd` is where the last thing read ends: the head's last character, then each "]".
+  let arrayEnd = headEnd - 1;
+  const spans = LAZY_TEXTS.map((name) => {
+    let start = arrayEnd + 3;
+    const ofRecords = records.map((record) => {
+      const bytes = record[LENGTH_FIELDS[name]];
+      if (bytes === undefined) return undefined;
+      const span = { blob, start, end: start + bytes };
+      start = span.end + 1;
+      return span;
+    });
+    arrayEnd = ofRecords.some(Boolean) ? start - 1 : start;
+    return ofRecords;
   });
-  const textsEnd = spans.some(Boolean) ? start - 1 : start;
-  if (textsEnd + 2 !== blob.size) throw new CatalogueFormatError('the texts do not fill the file');
+  if (arrayEnd + 2 !== blob.size) throw new CatalogueFormatError('the texts do not fill the file');
   return records.map((record, index) => {
     const page = newRecord(record);
-    const span = spans[index];
-    if (span) pendingTexts.set(page, span);
+    LAZY_TEXTS.forEach((name, which) => {
+      const span = spans[which]?.[index];
+      if (span) pendingTexts[name].set(page, span);
+    });
     return page;
   });
 }
 
 /** Whether a record's `fileContents` is there to read: false while it waits to be read. */
 export function hasFileContents(record: GuidePageInfo): boolean {
-  return !pendingTexts.has(record);
+  return !pendingTexts.fileContents.has(record);
+}
+
+/** Whether a record's `visibleText` is there to read: false while it waits to be read. */
+export function hasVisibleText(record: GuidePageInfo): boolean {
+  return !pendingTexts.visibleText.has(record);
 }
 
 /**
  * Reads the file texts the records still wait for, in one read of the bytes that hold them,
  * and puts each into its record. Records that have theirs already are left as they are.
  */
-export async function loadFileContents(records: readonly GuidePageInfo[]): Promise<void> {
+export function loadFileContents(records: readonly GuidePageInfo[]): Promise<void> {
+  return loadTexts(records, 'fileContents');
+}
+
+/** Reads the visible texts the records still wait for, as `loadFileContents` reads file texts. */
+export function loadVisibleTexts(records: readonly GuidePageInfo[]): Promise<void> {
+  return loadTexts(records, 'visibleText');
+}
+
+async function loadTexts(records: readonly GuidePageInfo[], name: LazyText): Promise<void> {
+  const pending = pendingTexts[name];
   const byBlob = new Map<Blob, [GuidePageInfo, PendingText][]>();
   for (const record of records) {
-    const pending = pendingTexts.get(record);
-    if (!pending) continue;
-    const group = byBlob.get(pending.blob) ?? [];
-    group.push([record, pending]);
-    byBlob.set(pending.blob, group);
+    const span = pending.get(record);
+    if (!span) continue;
+    const group = byBlob.get(span.blob) ?? [];
+    group.push([record, span]);
+    byBlob.set(span.blob, group);
   }
   const decoder = new TextDecoder('utf-8', { fatal: true });
   await Promise.all(
@@ -197,7 +247,7 @@ export async function loadFileContents(records: readonly GuidePageInfo[]): Promi
       const bytes = new Uint8Array(await blob.slice(from, to).arrayBuffer());
       for (const [record, span] of group) {
         // Another read may have put it in meanwhile.
-        if (!pendingTexts.has(record)) continue;
+        if (!pending.has(record)) continue;
         let text: unknown;
         try {
           text = JSON.parse(decoder.decode(bytes.subarray(span.start - from, span.end - from)));
@@ -205,8 +255,8 @@ export async function loadFileContents(records: readonly GuidePageInfo[]): Promi
           throw new CatalogueFormatError(error instanceof Error ? error.message : String(error));
         }
         if (typeof text !== 'string') throw new CatalogueFormatError('a text is not a string');
-        record.fileContents = text;
-        pendingTexts.delete(record);
+        record[name] = text;
+        pending.delete(record);
       }
     }),
   );

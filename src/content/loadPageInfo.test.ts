@@ -4,7 +4,12 @@ import { fixedLocale } from '../platform/locale';
 import { installPlatform } from '../platform/platform';
 import { createTestPlatform } from '../testing/testPlatform';
 import { miniBook, miniPage } from './__fixtures__/miniBook';
-import { hasFileContents, loadFileContents, serializeCatalogue } from './catalogueFile';
+import {
+  hasFileContents,
+  loadFileContents,
+  loadVisibleTexts,
+  serializeCatalogue,
+} from './catalogueFile';
 import { CONTENT_FILES, TOPIC_TOTAL, htmlAssetPath } from './contentFiles';
 import type { LangCode } from './language';
 import { ContentLoadError, loadPageInfo } from './loadPageInfo';
@@ -342,9 +347,10 @@ describe('loadPageInfo from a built catalogue file', () => {
     const fileByFile = await loadPageInfo();
     const reads = installBuilt(files, locale);
     const built = await loadPageInfo();
-    // The file texts follow from the same read.
+    // The file texts and the visible texts follow from the same read.
     expect(built.some(hasFileContents) && !built.every(hasFileContents)).toBe(true);
     await loadFileContents(built);
+    await loadVisibleTexts(built);
     expect(built).toEqual(fileByFile);
     expect(reads).toEqual([file]);
   });

@@ -1,7 +1,7 @@
 // The catalogue: one record per page of the guide, read from the current language's files.
 import { loadAssetBlob } from '../platform/assetBundle';
 import { platform } from '../platform/platform';
-import { loadFileContents, readCatalogue } from './catalogueFile';
+import { loadFileContents, loadVisibleTexts, readCatalogue } from './catalogueFile';
 import { ContentLoadError } from './contentLoadError';
 import { CONTENT_FILES } from './contentFiles';
 import type { GuidePageInfo } from './GuidePageInfo';
@@ -12,8 +12,9 @@ export { ContentLoadError, type ContentLoadFailure } from './contentLoadError';
 /**
  * The catalogue of the current language: from the one file the build made of it where there is
  * one (a single request), else from the book's files one by one. Both give the same records,
- * except that those of the built file may still wait for their `fileContents`: screens that
- * show a file's text read it with `loadFileContents`, and the browser reads the rest when idle.
+ * except that those of the built file may still wait for their `fileContents` and `visibleText`:
+ * screens that need one read it (`loadFileContents`, `loadVisibleTexts`), and the browser reads
+ * the rest when idle.
  */
 export async function loadPageInfo(): Promise<GuidePageInfo[]> {
   const langCode = getLangCode();
@@ -37,7 +38,11 @@ export async function loadPageInfo(): Promise<GuidePageInfo[]> {
     throw new ContentLoadError(file, 'damaged', { cause });
   }
   // A screen that needs a text before then reads it itself, and shows its failure.
-  whenIdle(() => void loadFileContents(records).catch(() => undefined));
+  whenIdle(() => {
+    for (const load of [loadVisibleTexts, loadFileContents]) {
+      load(records).catch(() => undefined);
+    }
+  });
   return records;
 }
 

@@ -8,6 +8,7 @@ import {
   removeTags,
   removeWebAddresses,
   trimOuterWhitespace,
+  visibleText,
 } from './pageText';
 
 // The expressions the scanners stand for, run by the engine itself.
@@ -172,6 +173,40 @@ describe('createPageTextReader', () => {
     const page = createPageTextReader()('<title>&nbsp;Water&nbsp;</title><body>&nbsp;x</body>');
     expect(page.title).toBe('Water');
     expect(page.body).toBe('x');
+  });
+});
+
+describe('visibleText', () => {
+  it.each([
+    [
+      'no tags, attribute values or link addresses',
+      '<p class="note">See <a href="https://x.org/div">the map</a> <img src="map_1.png" alt="Map"></p>',
+      'See the map',
+    ],
+    [
+      'each block on a line of its own',
+      '<h1>Water</h1><p>Store it.</p><ul><li>a</li><li>b</li></ul>',
+      'Water\nStore it.\na\nb',
+    ],
+    ['inline markup joins its words', '<p>wa<b>ter</b> and <i>fo</i>od</p>', 'water and food'],
+    ['a line break between', '<p>one<br>two</p>', 'one\ntwo'],
+    [
+      'references decoded after the tags are gone',
+      '<p>&lt;div&gt; &amp; caf&eacute;</p>',
+      '<div> & café',
+    ],
+    ['white space runs as one space', '<p>  a \t\u00a0 b </p><p> </p>', 'a b'],
+    ['decomposed letters composed', '<p>evacuacio\u0301n</p>', 'evacuación'],
+  ])('%s', (_, body, expected) => {
+    expect(visibleText(body)).toBe(expected);
+  });
+
+  it('is read from the body alone', () => {
+    const page = createPageTextReader()(
+      '<html><head><title>Fire</title></head><body><h1>Fire</h1><p>Get out.</p></body></html>',
+    );
+    expect(page.visibleText).toBe('Fire\nGet out.');
+    expect(createPageTextReader()('<title>No body</title>').visibleText).toBeUndefined();
   });
 });
 

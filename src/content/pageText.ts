@@ -23,6 +23,8 @@ export interface PageText {
   title: string | undefined;
   /** The body's plain text; absent when the file has no "<body>" … "</body>". */
   body: string | undefined;
+  /** What a reader sees of the body (see `visibleText`); absent when `body` is. */
+  visibleText: string | undefined;
   /**
    * The double-quoted http(s), tel and sms href values in order of first appearance, each mapped
    * to "".
@@ -101,19 +103,33 @@ export function removeH1Elements(text: string): string {
   return result + text.slice(from);
 }
 
-/** Removes every match of "<.*?>". */
-export function removeTags(text: string): string {
-  let result = '';
+/**
+ * Walks the matches of "<.*?>" in order: `onText` gets each stretch between them (and the rest
+ * after the last), `onTag` each match without its "<" and ">".
+ */
+function scanTags(text: string, onText: (piece: string) => void, onTag: (tag: string) => void) {
   let from = 0;
   for (;;) {
     const start = text.indexOf('<', from);
     if (start < 0) break;
     const end = text.indexOf('>', start + 1);
     if (end < 0) break;
-    result += text.slice(from, start);
+    onText(text.slice(from, start));
+    onTag(text.slice(start + 1, end));
     from = end + 1;
   }
-  return result + text.slice(from);
+  onText(text.slice(from));
+}
+
+/** Removes every match of "<.*?>". */
+export function removeTags(text: string): string {
+  let result = '';
+  scanTags(
+    text,
+    (piece) => (result += piece),
+    () => undefined,
+  );
+  return result;
 }
 
 /** Removes the matches of "^\s+|\s+$": the same as trimming ECMAScript whitespace. */
@@ -163,6 +179,57 @@ export function removeWebAddresses(text: string): string {
   return result + text.slice(from);
 }
 
+/** Elements that stand apart from the text around them: a line break lies between. */
+const SEPARATE_ELEMENTS = new Set([
+  'br',
+  'p',
+  'div',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'img',
+  'table',
+  'tr',
+  'td',
+  'th',
+  'blockquote',
+  'pre',
+  'hr',
+]);
+
+const TAG_NAME = /^\/?([A-Za-z][A-Za-z0-9]*)/;
+
+/**
+ * The text a reader sees of a body's HTML: no tags and no attribute values, character
+ * references decoded, one space for each run of white space, and the text of each block on a
+ * line of its own (no empty lines), in composed (NFC) form.
+ */
+export function visibleText(bodyHtml: string): string {
+  const lines: string[] = [];
+  let line = '';
+  const endLine = () => {
+    const text = decodeCharacterReferences(line).replace(/\s+/g, ' ').trim();
+    if (text.length > 0) lines.push(text);
+    line = '';
+  };
+  scanTags(
+    bodyHtml,
+    (piece) => (line += piece),
+    (tag) => {
+      const name = TAG_NAME.exec(tag)?.[1]?.toLowerCase();
+      if (name !== undefined && SEPARATE_ELEMENTS.has(name)) endLine();
+    },
+  );
+  endLine();
+  return lines.join('\n').normalize('NFC');
+}
+
 /** The line terminators: a pattern's "." does not cross them. */
 const LINE_TERMINATOR = /[\n\r\u2028\u2029]/;
 
@@ -204,11 +271,13 @@ export function createPageTextReader(): (html: string) => PageText {
 
     const rawBody = firstElementText(fileContents, 'body');
     let body: string | undefined;
+    let visible: string | undefined;
     if (rawBody !== undefined) {
       const text = decodeCharacterReferences(removeTags(removeH1Elements(rawBody)));
       body = collapse(removeWebAddresses(trimOuterWhitespace(text)));
+      visible = visibleText(rawBody);
     }
 
-    return { fileContents, title, body, urls };
+    return { fileContents, title, body, visibleText: visible, urls };
   };
 }

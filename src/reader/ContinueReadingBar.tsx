@@ -36,14 +36,9 @@ export function ContinueReadingBar({ context, pageInfoList }: Props) {
     <ButtonBase
       focusRipple
       onClick={() =>
-        openTopicPage(
-          context,
-          pageInfoList,
-          last.sectionNum,
-          last.chapterNum,
-          last.topicNum,
-          last.scrollTop,
-        )
+        openTopicPage(context, pageInfoList, last.sectionNum, last.chapterNum, last.topicNum, {
+          scrollTop: last.scrollTop,
+        })
       }
       sx={{
         flexShrink: 0,

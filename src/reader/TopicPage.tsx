@@ -1,7 +1,7 @@
 // The topic reader: a topic's HTML as display rows in one scrolling list. The bottom bar and
 // swipes step to the previous or next topic of the same chapter.
 import { Box } from '@mui/material';
-import { useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { hasFileContents, loadFileContents } from '../content/catalogueFile';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
@@ -20,6 +20,7 @@ import { isChecklist, PRINTED_TOPIC_ATTRIBUTE, topicPrintCss } from './topicPrin
 import { stepName, topicReaderStrings } from './topicReaderStrings';
 import { useReadingPlace } from './useReadingPlace';
 import { useSwipe } from './useSwipe';
+import { revealedMatchStyle, useRevealedMatch } from './useRevealedMatch';
 import { useTopicRows } from './useTopicRows';
 
 interface Props {
@@ -29,9 +30,18 @@ interface Props {
   topicNum: number;
   /** Where the body opens scrolled to; at the top without it. */
   scrollTop?: number;
+  /** Opened from a search: the text to show where it is found. */
+  searchQuery?: string;
 }
 
-export function TopicPage({ pageInfoList, sectionNum, chapterNum, topicNum, scrollTop }: Props) {
+export function TopicPage({
+  pageInfoList,
+  sectionNum,
+  chapterNum,
+  topicNum,
+  scrollTop,
+  searchQuery,
+}: Props) {
   const context = useUiContext();
   const topicOf = (list: GuidePageInfo[]) => topicRecord(list, sectionNum, chapterNum, topicNum);
   // The topic's text, which a catalogue from the built file may still have to read.
@@ -58,6 +68,7 @@ export function TopicPage({ pageInfoList, sectionNum, chapterNum, topicNum, scro
             {...chapter}
             topicInfo={topicInfo}
             scrollTop={scrollTop}
+            searchQuery={searchQuery}
           />
         );
       }}
@@ -68,6 +79,7 @@ export function TopicPage({ pageInfoList, sectionNum, chapterNum, topicNum, scro
 interface ViewProps extends ReaderViewProps {
   topicInfo: GuidePageInfo;
   scrollTop: number | undefined;
+  searchQuery: string | undefined;
 }
 
 const noChange = () => () => undefined;
@@ -88,10 +100,11 @@ function TopicView({
   chapterInfo,
   topicInfo,
   scrollTop,
+  searchQuery,
 }: ViewProps) {
   const htmlRows = useTopicRows(topicInfo, context);
   const { covered } = useRouteEntry();
-  const body = useRef<HTMLElement>(null);
+  const body = useRevealedMatch(searchQuery, topicInfo.title);
   const sectionNum = sectionInfo.sectionNum ?? 0;
   const chapterNum = chapterInfo.chapterNum ?? 0;
   const topicNum = topicInfo.topicNum ?? 0;
@@ -152,7 +165,7 @@ function TopicView({
         component="article"
         data-testid="topic-body"
         {...{ [PRINTED_TOPIC_ATTRIBUTE]: '' }}
-        sx={{ flex: '1 0 auto', p: '20px', touchAction: 'pan-y' }}
+        sx={{ flex: '1 0 auto', p: '20px', touchAction: 'pan-y', ...revealedMatchStyle }}
       >
         {htmlRows}
       </Box>

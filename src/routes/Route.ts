@@ -33,6 +33,8 @@ export type Route =
       topicNum: number;
       /** Where its body opens scrolled to, when the reader goes on from where they left it. */
       scrollTop?: number;
+      // Opened from a search: the topic shows where this text is found in it.
+      searchQuery?: string;
     }
   // Without a title the page came from its address, and the book names it (or refuses it).
   | { screen: 'WebViewContainer'; url: string; title?: string }

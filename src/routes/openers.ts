@@ -60,14 +60,15 @@ const topicPage = (
   sectionNum: number,
   chapterNum: number,
   topicNum: number,
-  scrollTop?: number,
+  place: { scrollTop?: number; searchQuery?: string } = {},
 ): Route => ({
   screen: 'TopicPage',
   pageInfoList,
   sectionNum,
   chapterNum,
   topicNum,
-  ...(scrollTop !== undefined && { scrollTop }),
+  ...(place.scrollTop !== undefined && { scrollTop: place.scrollTop }),
+  ...(place.searchQuery ? { searchQuery: place.searchQuery } : {}),
 });
 
 export const replaceWithSectionList = inPlaceOfTop(sectionList);

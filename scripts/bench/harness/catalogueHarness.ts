@@ -4,7 +4,11 @@ import { CONTENT_FILES, htmlAssetPath } from '../../../src/content/contentFiles'
 import { getLangCode } from '../../../src/content/language';
 import { loadPageInfo } from '../../../src/content/loadPageInfo';
 import { createBrowserAssetBundle } from '../../../src/platform/assetBundle';
-import { fixedBuiltCatalogue, noBuiltCatalogue } from '../../../src/platform/builtCatalogue';
+import {
+  fixedBuiltCatalogue,
+  noBuiltCatalogue,
+  type BuiltCatalogue,
+} from '../../../src/platform/builtCatalogue';
 import { browserLocale } from '../../../src/platform/locale';
 import { installPlatform } from '../../../src/platform/platform';
 import { createTestPlatform } from '../../../src/testing/testPlatform';
@@ -23,16 +27,17 @@ function htmlFiles(): string[] {
  * catalogue file of the device language when one is given.
  */
 function freshPlatform(builtFile?: string): void {
-  installPlatform(
+  const withCatalogue = (builtCatalogue: BuiltCatalogue) =>
     createTestPlatform({
       assets: createBrowserAssetBundle(ASSET_BASE),
       locale: browserLocale,
-      builtCatalogue:
-        builtFile === undefined
-          ? noBuiltCatalogue
-          : fixedBuiltCatalogue({ [getLangCode()]: builtFile }),
-    }),
-  );
+      builtCatalogue,
+    });
+  installPlatform(withCatalogue(noBuiltCatalogue));
+  // The language is the platform's to say, so the file is named once one is there.
+  if (builtFile !== undefined) {
+    installPlatform(withCatalogue(fixedBuiltCatalogue({ [getLangCode()]: builtFile })));
+  }
 }
 
 async function timeLoadPageInfo(builtFile?: string): Promise<number> {
@@ -56,7 +61,11 @@ async function timeFetchOnly(): Promise<number> {
 }
 
 const harness = {
-  fileCount: () => htmlFiles().length,
+  // The device's language is read from the platform, which must be there first.
+  fileCount: () => {
+    freshPlatform();
+    return htmlFiles().length;
+  },
   timeLoadPageInfo,
   timeFetchOnly,
 };
