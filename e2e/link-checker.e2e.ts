@@ -4,7 +4,8 @@
 // The book's links lead to the internet, which test machines do not reach. Each test worker
 // therefore serves the built app with a server of its own whose endpoint is the real one
 // (same allowlist from the built HTML, same HEAD check), except that each book address is
-// requested from a site on 127.0.0.1: addresses of the "plan" page answer 404, all others 200.
+// requested from a site on 127.0.0.1: addresses of the "plan" page answer 404, all others 200,
+// and the "floods" page refuses to be framed.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
@@ -13,7 +14,7 @@ import type { FastifyInstance } from 'fastify';
 import { TOPIC_TOTAL } from '../src/content/contentFiles.ts';
 import { buildServer } from '../server/app.ts';
 import { collectBookLinks } from '../server/collectBookLinks.ts';
-import { headCheck } from '../server/headCheck.ts';
+import { headCheckOutcome } from '../server/headCheck.ts';
 import { startTestSite, type TestSite } from '../server/testSite.ts';
 import { screen, storedDocument, topScreen } from './support/app.ts';
 import { axeViolations } from './support/axe.ts';
@@ -21,6 +22,7 @@ import { axeViolations } from './support/axe.ts';
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(projectRoot, process.env.E2E_DIST ?? 'dist');
 const FAILING = 'https://www.ready.gov/plan';
+const UNFRAMEABLE = 'https://www.ready.gov/floods';
 const REPORT = 'VSLinkReport_en.csv';
 
 let site: TestSite;
@@ -54,7 +56,8 @@ test.beforeAll(async () => {
       checked.push(url);
       if (checked.length === 2) await holdSecond.promise;
       const status = url === FAILING ? 404 : 200;
-      return headCheck(site.url(`/status/${status}?${encodeURIComponent(url)}`), options);
+      const kind = url === UNFRAMEABLE ? 'deny' : 'status';
+      return headCheckOutcome(site.url(`/${kind}/${status}?${encodeURIComponent(url)}`), options);
     },
   });
   await server.listen({ host: '127.0.0.1', port: 0 });
@@ -133,6 +136,14 @@ test('settings → seven taps → Link Checks: progress, results, report and its
   const failingRows = rows.filter((row) => row[1] === FAILING);
   expect(failingRows.map((row) => row[2])).toEqual(
     failingRows.map(() => 'ERROR: Response Code 404'),
+  );
+  // The fourth column: whether the page can be shown in the app's frame.
+  expect(rows.every((row) => row.length === 4)).toBe(true);
+  expect(new Set(rows.filter((row) => row[1] === UNFRAMEABLE).map((row) => row[3]))).toEqual(
+    new Set(['no']),
+  );
+  expect(new Set(rows.filter((row) => row[1] !== UNFRAMEABLE).map((row) => row[3]))).toEqual(
+    new Set(['yes']),
   );
 
   // Red exactly where the failing address is, green elsewhere.

@@ -6,7 +6,8 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { addressKind } from './addressKind.ts';
 import { type CheckQueueLimits, DEFAULT_CHECK_QUEUE_LIMITS, queueChecks } from './checkQueue.ts';
 import { collectBookLinks } from './collectBookLinks.ts';
-import { headCheck, type HeadCheckOptions } from './headCheck.ts';
+import type { LinkCheckAnswer } from '../src/platform/linkCheckService.ts';
+import { headCheckOutcome, type HeadCheckOptions } from './headCheck.ts';
 import { DEFAULT_RATE_LIMIT, LINK_CHECK_PATH, linkCheckRoute } from './linkCheckRoute.ts';
 import { inlineScriptHashes, securityHeaders } from './securityHeaders.ts';
 import {
@@ -24,7 +25,7 @@ export interface ServerOptions {
    * How the link-check endpoint checks an address (tests point it elsewhere); `options` carry
    * the server's rule of which addresses a check may reach.
    */
-  linkCheck?: (url: string, options: HeadCheckOptions) => Promise<string>;
+  linkCheck?: (url: string, options: HeadCheckOptions) => Promise<LinkCheckAnswer>;
   /**
    * Loopback ports that link checks may reach, for tests whose local sites stand in for the
    * book's. Never set in service: `npm start` does not.
@@ -82,7 +83,7 @@ export function cacheControlFor(urlPath: string): string {
 export async function buildServer({
   root,
   logger = false,
-  linkCheck = (url, options) => headCheck(url, options),
+  linkCheck = (url, options) => headCheckOutcome(url, options),
   testLoopbackPorts = [],
   timeouts: timeoutOptions,
   maxConnections = DEFAULT_MAX_CONNECTIONS,

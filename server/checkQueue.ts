@@ -25,17 +25,17 @@ export class CheckQueueFullError extends Error {
   }
 }
 
-export type Check = (url: string) => Promise<string>;
+export type Check<T = string> = (url: string) => Promise<T>;
 
 /** `check` behind the limits; `now` is the clock of the cache. */
-export function queueChecks(
-  check: Check,
+export function queueChecks<T>(
+  check: Check<T>,
   limits: CheckQueueLimits = DEFAULT_CHECK_QUEUE_LIMITS,
   now: () => number = Date.now,
-): Check {
-  const cache = new Map<string, { result: string; until: number }>();
+): Check<T> {
+  const cache = new Map<string, { result: T; until: number }>();
   // One promise per address that is waiting or under way.
-  const pending = new Map<string, Promise<string>>();
+  const pending = new Map<string, Promise<T>>();
   const waiting: (() => void)[] = [];
   let inFlight = 0;
 
@@ -53,7 +53,7 @@ export function queueChecks(
     else inFlight--;
   };
 
-  const run = async (url: string): Promise<string> => {
+  const run = async (url: string): Promise<T> => {
     await acquire();
     try {
       const result = await check(url);

@@ -1,7 +1,7 @@
 // The link check itself: one HEAD request on a connection of its own, redirects followed by
 // hand, one time limit for the whole exchange. The server endpoint and the command use it.
 import { lookup as lookupName, type LookupAddress } from 'node:dns';
-import http, { type ClientRequest } from 'node:http';
+import http, { type ClientRequest, type IncomingMessage } from 'node:http';
 import https from 'node:https';
 import { isIP, type LookupFunction } from 'node:net';
 import {
@@ -10,6 +10,7 @@ import {
   failureResult,
   responseCodeResult,
 } from '../src/companion/linkCheckResult.ts';
+import type { FrameHeaders, LinkCheckAnswer } from '../src/platform/linkCheckService.ts';
 
 export const HEAD_CHECK_TIMEOUT_MS = 10_000;
 export const MAX_REDIRECTS = 5;
@@ -58,9 +59,21 @@ function seconds(ms: number): string {
   return `${value} ${value === 1 ? 'second' : 'seconds'}`;
 }
 
-export interface HeadCheckOutcome {
-  /** The link's result text. */
-  result: string;
+/** The framing headers of an answer; a header sent twice arrives joined by a comma. */
+function framingOf(response: IncomingMessage): FrameHeaders {
+  const header = (name: string) => {
+    const value = response.headers[name];
+    return Array.isArray(value) ? value.join(', ') : value;
+  };
+  const xFrameOptions = header('x-frame-options');
+  const contentSecurityPolicy = header('content-security-policy');
+  return {
+    ...(xFrameOptions === undefined ? {} : { xFrameOptions }),
+    ...(contentSecurityPolicy === undefined ? {} : { contentSecurityPolicy }),
+  };
+}
+
+export interface HeadCheckOutcome extends LinkCheckAnswer {
   /** Whether any hop got as far as a connection: false when names or routes all failed. */
   connected: boolean;
 }
@@ -90,13 +103,13 @@ export function headCheckOutcome(
     let current: ClientRequest | undefined;
     let settled = false;
     let connected = false;
-    const finish = (result: string) => {
+    const finish = (result: string, framing?: FrameHeaders) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
       // Closes the connection, or abandons a request that is still waiting.
       current?.destroy();
-      resolve({ result, connected });
+      resolve({ result, connected, ...(framing ? { framing } : {}) });
     };
     const timer = setTimeout(
       () => finish(failureResult(`No answer within ${seconds(timeoutMs)}`)),
@@ -139,7 +152,8 @@ export function headCheckOutcome(
         const location = response.headers.location;
         request.destroy();
         if (!REDIRECT_STATUSES.has(status) || location === undefined) {
-          finish(status === 200 ? LINK_OK : responseCodeResult(status));
+          // The final answer's headers decide framing: a frame never shows a redirect.
+          finish(status === 200 ? LINK_OK : responseCodeResult(status), framingOf(response));
           return;
         }
         if (redirects >= maxRedirects) {

@@ -43,7 +43,7 @@ beforeAll(async () => {
   await writeFile(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
   await mkdir(path.join(root, 'assets', 'html', 'en'), { recursive: true });
   const links = [
-    ...['/status/200', '/status/405', '/moved'].map((p) => site.url(p)),
+    ...['/status/200', '/status/405', '/moved', '/deny/200'].map((p) => site.url(p)),
     ...internalTargets().map(redirectTo),
     ...Array.from({ length: RUN_LENGTH }, (_, n) => runAddress(n)),
     `http://127.0.0.1:${internal.port}/status/200`,
@@ -74,13 +74,15 @@ const post = (payload: string | object, contentType = 'application/json', client
 
 describe('POST /api/link-check', () => {
   it.each([
-    ['/status/200', 'OK'],
-    ['/moved', 'OK'],
-    ['/status/405', 'ERROR: Response Code 405'],
-  ])('checks the book address %s for real: %s', async (p, result) => {
+    ['/status/200', 'OK', {}],
+    ['/moved', 'OK', {}],
+    ['/status/405', 'ERROR: Response Code 405', {}],
+    ['/deny/200', 'OK', { xFrameOptions: 'DENY' }],
+  ])('checks the book address %s for real: %s', async (p, result, framing) => {
     const response = await post({ url: site.url(p) });
     expect(response.statusCode).toBe(200);
-    expect(response.json()).toEqual({ result });
+    // The final answer's framing headers come along, for the app to judge against its origin.
+    expect(response.json()).toEqual({ result, framing });
   });
 
   it('refuses to follow a redirect to this machine or a private network, in any spelling', async () => {
@@ -170,14 +172,14 @@ describe('POST /api/link-check under load', () => {
     for (let n = 0; n < RUN_LENGTH; n++) {
       const response = await post({ url: runAddress(n) }, 'application/json', client);
       expect(response.statusCode, `check ${n + 1}`).toBe(200);
-      expect(response.json()).toEqual({ result: 'OK' });
+      expect(response.json()).toEqual({ result: 'OK', framing: {} });
     }
     // The flood asks for one address again and again until the limit answers.
     let refused;
     for (let n = 0; n < 1000 && !refused; n++) {
       const response = await post({ url: runAddress(0) }, 'application/json', client);
       if (response.statusCode === 429) refused = response;
-      else expect(response.json()).toEqual({ result: 'OK' });
+      else expect(response.json()).toEqual({ result: 'OK', framing: {} });
     }
     expect(refused?.json<{ error: string }>().error).toMatch(/^Too many link checks/);
     expect(Number(refused?.headers['retry-after'])).toBeGreaterThan(0);

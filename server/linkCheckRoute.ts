@@ -3,6 +3,7 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyError, FastifyPluginAsync } from 'fastify';
 import { describeFailure, failureResult, isWebAddress } from '../src/companion/linkCheckResult.ts';
+import type { LinkCheckAnswer } from '../src/platform/linkCheckService.ts';
 import { CheckQueueFullError } from './checkQueue.ts';
 
 export const LINK_CHECK_PATH = '/api/link-check';
@@ -13,8 +14,8 @@ export const LINK_CHECK_BODY_LIMIT = 2048;
 export interface LinkCheckRouteOptions {
   /** Every address the book links to, exactly as written in its files. */
   links: ReadonlySet<string>;
-  /** Checks one address; resolves with its result text. */
-  check: (url: string) => Promise<string>;
+  /** Checks one address; resolves with its result text and the page's framing headers. */
+  check: (url: string) => Promise<LinkCheckAnswer>;
   /** Requests one client may send in `windowMs`. */
   rateLimit?: { max: number; windowMs: number };
 }
@@ -24,10 +25,6 @@ export interface LinkCheckRouteOptions {
  * hundred), and a reader may well start it twice in a minute; a flood is far more.
  */
 export const DEFAULT_RATE_LIMIT = { max: 240, windowMs: 60_000 };
-
-export interface LinkCheckAnswer {
-  result: string;
-}
 
 export interface LinkCheckRefusal {
   error: string;
@@ -100,16 +97,15 @@ export const linkCheckRoute: FastifyPluginAsync<LinkCheckRouteOptions> = async (
       if (typeof url !== 'string') return refuse(MESSAGES.shape);
       if (!isWebAddress(url)) return refuse(MESSAGES.scheme);
       if (!links.has(url)) return refuse(MESSAGES.foreign);
-      let result: string;
       try {
-        result = await check(url);
+        const { result, framing } = await check(url);
+        return { result, framing } satisfies LinkCheckAnswer;
       } catch (error) {
         if (error instanceof CheckQueueFullError) {
           return reply.code(503).send({ error: error.message } satisfies LinkCheckRefusal);
         }
-        result = failureResult(describeFailure(error));
+        return { result: failureResult(describeFailure(error)) } satisfies LinkCheckAnswer;
       }
-      return { result } satisfies LinkCheckAnswer;
     },
   );
 };

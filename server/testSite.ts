@@ -30,6 +30,10 @@ export const standardHandler: Handler = (path, response) => {
     case 'status':
       response.writeHead(Number(arg)).end();
       return;
+    case 'deny':
+      // /deny/N answers N and refuses to be framed.
+      response.writeHead(Number(arg), { 'X-Frame-Options': 'DENY' }).end();
+      return;
     case 'moved':
       response.writeHead(301, { Location: '/status/200' }).end();
       return;

@@ -127,7 +127,27 @@ describe('npm run check-links', () => {
     expect(
       await runLinkCheckCommand(['--root', passing, '--out', out], capture().output, services),
     ).toBe(0);
-    expect(await readFile(path.join(out, 'VSLinkReport_en.csv'), 'utf8')).toMatch(/"OK"\n$/);
+    expect(await readFile(path.join(out, 'VSLinkReport_en.csv'), 'utf8')).toMatch(/"OK","yes"\n$/);
+  });
+
+  it('writes the link facts: which pages the app can frame, merged with earlier runs', async () => {
+    const allowing = site.url('/status/200?facts');
+    const refusing = site.url('/deny/200?facts');
+    const silent = site.url('/silent?facts');
+    const root = await writeBook('facts', { [T1]: [allowing, refusing], [T2]: [silent] });
+    // An earlier run knew the silent page, and an address the book no longer has.
+    const earlier = { [silent]: false, 'https://gone.test/': true };
+    await writeFile(path.join(root, 'link-facts.json'), JSON.stringify(earlier));
+    const { output, lines } = capture();
+    const argv = ['--root', root, '--out', path.join(folder, 'out-facts'), '--write-link-facts'];
+    expect(await runLinkCheckCommand(argv, output, services)).toBe(1);
+    const file = path.join(root, 'link-facts.json');
+    expect(JSON.parse(await readFile(file, 'utf8'))).toEqual({
+      [allowing]: true,
+      [refusing]: false,
+      [silent]: false,
+    });
+    expect(lines).toContain(`link facts: ${file}`);
   });
 
   it('lists phone and text-message numbers as not checked and requests nothing for them', async () => {
@@ -212,7 +232,12 @@ describe('npm run check-links', () => {
   });
 
   it('takes English, public/assets and link-reports/ by default', () => {
-    expect(parseArguments([])).toEqual({ lang: 'en', root: 'public/assets', out: 'link-reports' });
+    expect(parseArguments([])).toEqual({
+      lang: 'en',
+      root: 'public/assets',
+      out: 'link-reports',
+      writeLinkFacts: false,
+    });
     expect(parseArguments(['--lang', 'ko', '--root', 'dist/assets'])).toMatchObject({
       lang: 'ko',
       root: 'dist/assets',

@@ -1,8 +1,9 @@
 // The command line of the link check: the same run as the maintenance screen, over the book's
 // files on disk, with a progress line, the same CSV report and an exit code for CI.
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
+import { collectBookLinks } from '../../server/collectBookLinks.ts';
 import { type HeadCheckOutcome, headCheckOutcome } from '../../server/headCheck.ts';
 import { LANG_CODES, isLangCode, type LangCode } from '../../src/content/language';
 import { loadPageInfo } from '../../src/content/loadPageInfo';
@@ -14,6 +15,7 @@ import {
 } from '../../src/companion/linkCheckResult';
 import { reportFileName } from '../../src/companion/linkCheckReport';
 import { linkChecker } from '../../src/companion/linkCheckRun';
+import { LINK_FACTS_FILE, parseLinkFacts } from '../../src/content/linkFacts';
 import { installPlatform } from '../../src/platform/platform';
 import { createNodePlatform } from './nodePlatform';
 
@@ -23,6 +25,10 @@ export interface LinkCheckCliOptions {
   root: string;
   /** Where the report is written. */
   out: string;
+  /** Also record in the book's link facts which pages can be shown in the app's frame. */
+  writeLinkFacts: boolean;
+  /** The origin the app is served from, for pages that name the origins that may frame them. */
+  appOrigin?: string;
 }
 
 export interface LinkCheckCliOutput {
@@ -44,20 +50,28 @@ export const NOTHING_REACHED = 'No web address could be reached: is this machine
 
 export const USAGE =
   'usage: npm run check-links -- [--lang en|es|ko] [--root DIR] [--out DIR]\n' +
+  '         [--write-link-facts] [--app-origin URL]\n' +
   '  --lang L     the language of the book to check (default en)\n' +
   '  --root DIR   the folder that holds html/ (default public/assets; dist/assets for a build)\n' +
-  `  --out DIR    where VSLinkReport_L.csv is written (default ${DEFAULT_REPORT_FOLDER}/)`;
+  `  --out DIR    where VSLinkReport_L.csv is written (default ${DEFAULT_REPORT_FOLDER}/)\n` +
+  `  --write-link-facts  also write ROOT/${LINK_FACTS_FILE}: which pages the app can frame\n` +
+  '  --app-origin URL    the origin the app is served from (pages may allow only named origins)';
 
 export function parseArguments(argv: readonly string[]): LinkCheckCliOptions | { error: string } {
   const options: LinkCheckCliOptions = {
     lang: 'en',
     root: 'public/assets',
     out: DEFAULT_REPORT_FOLDER,
+    writeLinkFacts: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i] ?? '';
     const value = argv[i + 1];
-    if (arg !== '--lang' && arg !== '--root' && arg !== '--out') {
+    if (arg === '--write-link-facts') {
+      options.writeLinkFacts = true;
+      continue;
+    }
+    if (arg !== '--lang' && arg !== '--root' && arg !== '--out' && arg !== '--app-origin') {
       return { error: `unknown argument "${arg}"` };
     }
     if (value === undefined || value.startsWith('--')) return { error: `${arg} needs a value` };
@@ -69,6 +83,12 @@ export function parseArguments(argv: readonly string[]): LinkCheckCliOptions | {
       options.lang = value;
     } else if (arg === '--root') {
       options.root = value;
+    } else if (arg === '--app-origin') {
+      try {
+        options.appOrigin = new URL(value).origin;
+      } catch {
+        return { error: '--app-origin needs an address like https://guide.example.org' };
+      }
     } else {
       options.out = value;
     }
@@ -88,6 +108,27 @@ export const nodeServices: LinkCheckCliServices = {
   check: (url) => headCheckOutcome(url),
   hasNetwork: hasNodeNetwork,
 };
+
+/**
+ * Writes the link facts of this run into the book's file: a language's run keeps the facts of
+ * the other languages' addresses, an address no longer in the book is dropped, and one whose
+ * page did not answer keeps what an earlier run found.
+ */
+async function writeLinkFacts(root: string, found: ReadonlyMap<string, boolean>): Promise<string> {
+  const file = path.join(root, LINK_FACTS_FILE);
+  let earlier: Map<string, boolean>;
+  try {
+    earlier = parseLinkFacts(await readFile(file, 'utf8'));
+  } catch {
+    earlier = new Map();
+  }
+  const bookLinks = await collectBookLinks(path.join(root, 'html'));
+  const facts = new Map([...earlier, ...found]);
+  const kept = [...facts].filter(([address]) => bookLinks.has(address));
+  kept.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  await writeFile(file, JSON.stringify(Object.fromEntries(kept), null, 2) + '\n', 'utf8');
+  return file;
+}
 
 const plural = (count: number, word: string, words = `${word}s`) =>
   `${count} ${count === 1 ? word : words}`;
@@ -126,9 +167,10 @@ export async function runLinkCheckCommand(
       const checked = await services.check(url);
       requests++;
       if (checked.connected) connections++;
-      return checked.result;
+      return checked;
     },
     hasNetwork: services.hasNetwork,
+    appOrigin: options.appOrigin,
     onProgress: ({ progressText }) => {
       lastProgress = progressText;
       output.progress?.(progressText);
@@ -152,6 +194,9 @@ export async function runLinkCheckCommand(
   const reportPath = path.join(options.out, reportFileName(options.lang));
   await mkdir(options.out, { recursive: true });
   await writeFile(reportPath, outcome.reportText, 'utf8');
+  if (options.writeLinkFacts) {
+    output.out(`link facts: ${await writeLinkFacts(options.root, outcome.linkFacts)}`);
+  }
 
   const failing = outcome.resultTopics.filter(containsErrors);
   for (const topic of failing) {

@@ -44,7 +44,7 @@ function gatedService() {
   const service: LinkCheckService = {
     check: (url) => {
       calls.push(url);
-      return new Promise((resolve) => waiting.push(() => resolve(answers(url))));
+      return new Promise((resolve) => waiting.push(() => resolve({ result: answers(url) })));
     },
   };
   const release = async () => {
@@ -137,7 +137,7 @@ describe('CheckLinks', () => {
     const report = documents.files.get('VSLinkReport_en.csv') ?? '';
     expect(report.split('\n')).toHaveLength(4);
     expect(report).toMatch(
-      /^"1\.1\.1: .*:Good \(section_1_chapter_1_topic_1\.html\)","https:\/\/good\.test\/","OK"\n/,
+      /^"1\.1\.1: .*:Good \(section_1_chapter_1_topic_1\.html\)","https:\/\/good\.test\/","OK",""\n/,
     );
     expect(log.lines.filter((line) => line.startsWith('checking '))).toEqual([
       'checking https://good.test/',

@@ -95,6 +95,7 @@ function LinkCheckRun({ pageInfoList, service, progressFontSize }: RunProps) {
     void linkChecker({
       pageInfoList,
       check: (url, signal) => service.check(url, signal),
+      appOrigin: platform.externalOpener.appOrigin(),
       hasNetwork,
       signal: controller.signal,
       log: (line) => log.debug(line),

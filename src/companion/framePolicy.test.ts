@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { canBeFramed, type FrameHeaders } from './framePolicy';
+import type { FrameHeaders } from '../platform/linkCheckService';
+import { canBeFramed } from './framePolicy';
 
 const PAGE = 'https://agency.example.gov/alerts';
 const APP = 'https://guide.example.org';

@@ -1,12 +1,7 @@
 // Whether a page lets the app show it in a frame, read from the two headers a browser obeys:
 // Content-Security-Policy's frame-ancestors and, where no policy names ancestors,
 // X-Frame-Options. The app's frame is always of another origin than the page it shows.
-
-/** The framing headers of a page's final answer, as sent (repeated headers joined by commas). */
-export interface FrameHeaders {
-  xFrameOptions?: string;
-  contentSecurityPolicy?: string;
-}
+import type { FrameHeaders } from '../platform/linkCheckService';
 
 /** The frame-ancestors source lists of every enforced policy that has one. */
 function frameAncestorLists(csp: string): string[][] {
@@ -30,7 +25,7 @@ const DEFAULT_PORTS: Readonly<Record<string, string>> = { 'http:': '80', 'https:
 /** Whether one source expression allows `app` (the framing origin) for a page at `page`. */
 function sourceMatches(source: string, app: URL, page: URL): boolean {
   const lower = source.toLowerCase();
-  const appPort = app.port || DEFAULT_PORTS[app.protocol] || '';
+  const appPort = (app.port === '' ? DEFAULT_PORTS[app.protocol] : app.port) ?? '';
   if (lower === "'self'") return app.origin === page.origin;
   if (lower === '*') return app.protocol === 'http:' || app.protocol === 'https:';
   if (lower.startsWith("'")) return false;

@@ -7,6 +7,8 @@ import {
   topicPage,
   uncheckedLinks,
 } from '../content/__fixtures__/guidePages';
+import type { LinkCheckAnswer } from '../platform/linkCheckService';
+import { csvRow } from './csvRow';
 import { containsErrors } from './linkCheckResult';
 import { countUrls, linkChecker, type LinkCheckProgress } from './linkCheckRun';
 
@@ -27,7 +29,7 @@ function catalogue() {
 }
 
 /** A check that answers from a table, records every call and notices overlapping calls. */
-function fakeCheck(answers: Record<string, string | Error> = {}) {
+function fakeCheck(answers: Record<string, string | LinkCheckAnswer | Error> = {}) {
   const calls: string[] = [];
   let running = 0;
   let overlapped = false;
@@ -39,7 +41,7 @@ function fakeCheck(answers: Record<string, string | Error> = {}) {
     running--;
     const answer = answers[url] ?? 'OK';
     if (answer instanceof Error) throw answer;
-    return answer;
+    return typeof answer === 'string' ? { result: answer } : answer;
   };
   return { check, calls, overlapped: () => overlapped };
 }
@@ -81,13 +83,55 @@ describe('linkChecker', () => {
     expect(outcome.resultTopics).toEqual(pages.filter((p) => p.isTopic));
     const name = (index: number) => pages[index]?.getTopicFullInfo();
     expect(name(4)).toMatch(/^1\.1\.3: .*:Third "quoted" \(section_1_chapter_1_topic_3\.html\)$/);
+    // No framing headers were had: the fourth column stays empty.
     expect(parse(outcome.reportText)).toEqual([
-      [name(2), 'https://a.test/', 'OK'],
-      [name(2), 'https://shared.test/', 'OK'],
-      [name(3), 'https://shared.test/', 'OK'],
-      [name(3), 'https://b.test/', 'ERROR: Response Code 404'],
-      [name(4), 'https://shared.test/', 'OK'],
+      [name(2), 'https://a.test/', 'OK', ''],
+      [name(2), 'https://shared.test/', 'OK', ''],
+      [name(3), 'https://shared.test/', 'OK', ''],
+      [name(3), 'https://b.test/', 'ERROR: Response Code 404', ''],
+      [name(4), 'https://shared.test/', 'OK', ''],
     ]);
+  });
+
+  it('tells per link whether the app can frame the page, keeping the first three columns', async () => {
+    const pages = catalogue();
+    const app = 'https://guide.example.org';
+    const { check } = fakeCheck({
+      'https://a.test/': { result: 'OK', framing: {} },
+      'https://shared.test/': { result: 'OK', framing: { xFrameOptions: 'DENY' } },
+      'https://b.test/': {
+        result: 'ERROR: Response Code 404',
+        framing: { contentSecurityPolicy: `frame-ancestors ${app}` },
+      },
+    });
+    const outcome = await linkChecker({
+      pageInfoList: pages,
+      check,
+      hasNetwork: online,
+      appOrigin: app,
+    });
+    if (outcome.status !== 'finished') throw new Error(outcome.status);
+    const rows: string[][] = parse(outcome.reportText);
+    expect(rows.map((row) => [row[1], row[3]])).toEqual([
+      ['https://a.test/', 'yes'],
+      ['https://shared.test/', 'no'],
+      ['https://shared.test/', 'no'],
+      ['https://b.test/', 'yes'],
+      ['https://shared.test/', 'no'],
+    ]);
+    // Each line starts with the three fields exactly as a three-column row wrote them.
+    const lines = outcome.reportText.split('\n').slice(0, -1);
+    lines.forEach((line, index) => {
+      const [topic = '', address = '', result = ''] = rows[index] ?? [];
+      expect(line.startsWith(csvRow([topic, address, result]).slice(0, -1) + ',')).toBe(true);
+    });
+    expect(outcome.linkFacts).toEqual(
+      new Map([
+        ['https://a.test/', true],
+        ['https://shared.test/', false],
+        ['https://b.test/', true],
+      ]),
+    );
   });
 
   it('writes the results into the shared records, the same result for a shared address', async () => {
@@ -125,7 +169,7 @@ describe('linkChecker', () => {
     expect(progress).toHaveLength(4);
     if (outcome.status !== 'finished') throw new Error(outcome.status);
     const rows: string[][] = parse(outcome.reportText);
-    expect(rows.map((row) => row.slice(1))).toEqual([
+    expect(rows.map((row) => row.slice(1, 3))).toEqual([
       ['tel:112', 'not a web address, not checked'],
       ['https://a.test/', 'OK'],
       ['SMS:988', 'not a web address, not checked'],
@@ -187,7 +231,7 @@ describe('linkChecker', () => {
       check: (url) => {
         calls.push(url);
         if (calls.length === 2) controller.abort();
-        return Promise.resolve('OK');
+        return Promise.resolve({ result: 'OK' });
       },
     });
     expect(outcome).toEqual({ status: 'stopped' });

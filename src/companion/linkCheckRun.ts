@@ -3,7 +3,9 @@
 // after another, with the report rows built as it goes. Phone and text-message numbers are
 // listed with their own result and never requested.
 import type { GuidePageInfo } from '../content/GuidePageInfo';
+import type { LinkCheckAnswer } from '../platform/linkCheckService';
 import { csvRow } from './csvRow';
+import { canBeFramed } from './framePolicy';
 import { NOT_A_WEB_ADDRESS, describeFailure, failureResult, isWebAddress } from './linkCheckResult';
 
 /** The number of links of every page of the catalogue, special pages included. */
@@ -23,8 +25,10 @@ export interface LinkCheckProgress {
 
 export interface LinkCheckRunOptions {
   pageInfoList: readonly GuidePageInfo[];
-  /** Checks one address and resolves with its result text; a rejection is that link's failure. */
-  check: (url: string, signal: AbortSignal) => Promise<string>;
+  /** Checks one address and resolves with what it found; a rejection is that link's failure. */
+  check: (url: string, signal: AbortSignal) => Promise<LinkCheckAnswer>;
+  /** The origin whose frame would show the pages; absent, only pages open to every origin count. */
+  appOrigin?: string;
   hasNetwork: () => Promise<boolean>;
   /** Ends the run at the next link once aborted. */
   signal?: AbortSignal;
@@ -36,7 +40,26 @@ export interface LinkCheckRunOptions {
 export type LinkCheckOutcome =
   | { status: 'offline'; error?: unknown }
   | { status: 'stopped' }
-  | { status: 'finished'; reportText: string; resultTopics: GuidePageInfo[]; totalCount: number };
+  | {
+      status: 'finished';
+      reportText: string;
+      resultTopics: GuidePageInfo[];
+      totalCount: number;
+      /** Each address whose page answered: whether it can be shown in the app's frame. */
+      linkFacts: Map<string, boolean>;
+    };
+
+/** The report's fourth column, "can be shown in the app"; empty when no answer came. */
+export function frameableText(frameable: boolean | undefined): string {
+  if (frameable === undefined) return '';
+  return frameable ? 'yes' : 'no';
+}
+
+function frameableOf(address: string, answer: LinkCheckAnswer, appOrigin?: string) {
+  return answer.framing && parses(address)
+    ? canBeFramed(answer.framing, address, appOrigin)
+    : undefined;
+}
 
 function parses(address: string): boolean {
   try {
@@ -55,7 +78,7 @@ const topicsOf = (pageInfoList: readonly GuidePageInfo[]) =>
  * `urls` map, the shared record, as soon as it is known.
  */
 export async function linkChecker(options: LinkCheckRunOptions): Promise<LinkCheckOutcome> {
-  const { pageInfoList, check, hasNetwork, log, onProgress } = options;
+  const { pageInfoList, check, hasNetwork, log, onProgress, appOrigin } = options;
   const signal = options.signal ?? new AbortController().signal;
   const stopped = () => signal.aborted;
   const totalCount = countUrls(pageInfoList);
@@ -70,27 +93,39 @@ export async function linkChecker(options: LinkCheckRunOptions): Promise<LinkChe
 
   let doneCount = 0;
   let reportText = '';
-  const resultCache = new Map<string, string>();
+  const resultCache = new Map<string, { result: string; frameable?: boolean }>();
+  const linkFacts = new Map<string, boolean>();
 
   for (const entry of topicsOf(pageInfoList)) {
     for (const address of [...entry.urls.keys()]) {
       if (stopped()) return { status: 'stopped' };
-      let result = isWebAddress(address) ? resultCache.get(address) : NOT_A_WEB_ADDRESS;
-      if (result === undefined) {
+      let checked = isWebAddress(address)
+        ? resultCache.get(address)
+        : { result: NOT_A_WEB_ADDRESS };
+      if (checked === undefined) {
         if (parses(address)) log?.(`checking ${address}`);
         try {
-          result = await check(address, signal);
+          const answer = await check(address, signal);
+          checked = { result: answer.result, frameable: frameableOf(address, answer, appOrigin) };
         } catch (error) {
-          result = failureResult(describeFailure(error));
+          checked = { result: failureResult(describeFailure(error)) };
         }
         if (stopped()) return { status: 'stopped' };
       }
+      const { result, frameable } = checked;
       doneCount++;
       onProgress?.({ doneCount, totalCount, progressText: progressText(doneCount, totalCount) });
-      reportText += csvRow([entry.getTopicFullInfo(), address, result]);
+      reportText += csvRow([entry.getTopicFullInfo(), address, result, frameableText(frameable)]);
       entry.urls.set(address, result);
-      resultCache.set(address, result);
+      resultCache.set(address, checked);
+      if (frameable !== undefined) linkFacts.set(address, frameable);
     }
   }
-  return { status: 'finished', reportText, resultTopics: topicsOf(pageInfoList), totalCount };
+  return {
+    status: 'finished',
+    reportText,
+    resultTopics: topicsOf(pageInfoList),
+    totalCount,
+    linkFacts,
+  };
 }

@@ -11,7 +11,9 @@ describe('browser link check service', () => {
     const fetch = vi.fn(() => Promise.resolve(json(200, { result: 'ERROR: Response Code 404' })));
     vi.stubGlobal('fetch', fetch);
     const service = createBrowserLinkCheckService('/base/api/link-check');
-    await expect(service.check('https://x.test/a')).resolves.toBe('ERROR: Response Code 404');
+    await expect(service.check('https://x.test/a')).resolves.toEqual({
+      result: 'ERROR: Response Code 404',
+    });
     expect(fetch).toHaveBeenCalledWith(
       '/base/api/link-check',
       expect.objectContaining({
@@ -20,6 +22,15 @@ describe('browser link check service', () => {
         body: '{"url":"https://x.test/a"}',
       }),
     );
+  });
+
+  it("gives back the page's framing headers, dropping what is not text", async () => {
+    const framing = { xFrameOptions: 'DENY', contentSecurityPolicy: 5 };
+    vi.stubGlobal('fetch', () => Promise.resolve(json(200, { result: 'OK', framing })));
+    await expect(createBrowserLinkCheckService('/api').check('https://x.test/')).resolves.toEqual({
+      result: 'OK',
+      framing: { xFrameOptions: 'DENY' },
+    });
   });
 
   it.each<[string, () => Promise<Response>, string]>([

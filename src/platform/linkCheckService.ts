@@ -1,12 +1,24 @@
 // Checking one web link. A browser cannot send HEAD requests to other sites itself, so it
 // asks the app server, which checks the book's own links only.
 
+/** The framing headers of a page's final answer, as sent (repeated headers joined by commas). */
+export interface FrameHeaders {
+  xFrameOptions?: string;
+  contentSecurityPolicy?: string;
+}
+
+/** What one check found: the result text and, when a final answer came, its framing headers. */
+export interface LinkCheckAnswer {
+  result: string;
+  framing?: FrameHeaders;
+}
+
 export interface LinkCheckService {
   /**
-   * Resolves with the link's result text ("OK", "ERROR: …"); rejects with the reason when
-   * the link could not be checked at all.
+   * Resolves with the link's result text ("OK", "ERROR: …") and the page's framing headers;
+   * rejects with the reason when the link could not be checked at all.
    */
-  check(url: string, signal?: AbortSignal): Promise<string>;
+  check(url: string, signal?: AbortSignal): Promise<LinkCheckAnswer>;
 }
 
 export const SERVICE_MISSING = 'The link check service is not available';
@@ -18,10 +30,23 @@ const REFUSALS: ReadonlySet<number> = new Set([400, 413, 429, 503]);
 const ANSWER_TIMEOUT_MS = 15_000;
 
 /** The text under `key` of an answer's JSON object; undefined for anything else. */
-function textField(body: unknown, key: 'result' | 'error'): string | undefined {
+function textField(body: unknown, key: string): string | undefined {
   const value: unknown =
     typeof body === 'object' && body !== null ? Reflect.get(body, key) : undefined;
   return typeof value === 'string' ? value : undefined;
+}
+
+/** The framing headers of an answer, when it has any. */
+function framingOf(body: unknown): FrameHeaders | undefined {
+  const framing: unknown =
+    typeof body === 'object' && body !== null ? Reflect.get(body, 'framing') : undefined;
+  if (typeof framing !== 'object' || framing === null) return undefined;
+  const xFrameOptions = textField(framing, 'xFrameOptions');
+  const contentSecurityPolicy = textField(framing, 'contentSecurityPolicy');
+  return {
+    ...(xFrameOptions === undefined ? {} : { xFrameOptions }),
+    ...(contentSecurityPolicy === undefined ? {} : { contentSecurityPolicy }),
+  };
 }
 
 async function jsonOf(response: Response): Promise<unknown> {
@@ -62,7 +87,10 @@ export function createBrowserLinkCheckService(
         const body = await jsonOf(response);
         if (timedOut()) throw timeout;
         const result = textField(body, 'result');
-        if (response.ok && result !== undefined) return result;
+        if (response.ok && result !== undefined) {
+          const framing = framingOf(body);
+          return framing ? { result, framing } : { result };
+        }
         const refusal = textField(body, 'error');
         if (REFUSALS.has(response.status) && refusal) throw new Error(refusal);
         if (response.status >= 500) {
@@ -78,16 +106,17 @@ export function createBrowserLinkCheckService(
   };
 }
 
-/** A service for tests: answers from a function. */
+/** A service for tests: answers from a function, a plain text being a result without headers. */
 export function createFixedLinkCheckService(
-  answer: (url: string) => string | Promise<string>,
+  answer: (url: string) => string | LinkCheckAnswer | Promise<string | LinkCheckAnswer>,
 ): LinkCheckService & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
-    check(url) {
+    async check(url) {
       calls.push(url);
-      return Promise.resolve(answer(url));
+      const given = await answer(url);
+      return typeof given === 'string' ? { result: given } : given;
     },
   };
 }
