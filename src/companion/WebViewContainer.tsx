@@ -1,5 +1,5 @@
-// The in-app web view: a page with the link's title and a back arrow over a frame that loads
-// the address. Many sites refuse to be framed, so the app bar also opens it in the browser.
+// The in-app web view: a page with the link's title and a back arrow over the web page, or,
+// for a mail address, the recipient and a way to the mail app.
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useEffect } from 'react';
@@ -9,20 +9,13 @@ import { Scaffold } from '../ui/Scaffold';
 import { useUiContext } from '../routes/UiContext';
 import { documentOf } from '../html/documentViewer';
 import { webAddressKind } from '../html/webAddress';
+import { WebPage } from './WebPage';
 import { WEB_VIEW_STRINGS } from './webViewStrings';
 
 interface Props {
   url: string;
   title: string;
 }
-
-/**
- * Scripts and forms run (the About screen's survey is a form), and the page keeps its own
- * origin's storage, but it cannot reach the app, navigate it away or open windows of its own:
- * links followed inside the page stay in the frame. Only addresses of another origin are ever
- * loaded under it.
- */
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 function mailRecipient(url: string): string {
   const address = new URL(url).pathname;
@@ -39,7 +32,9 @@ export function WebViewContainer({ url, title }: Props) {
   const refused = typeof kind === 'object' ? kind.refused : undefined;
   const strings = WEB_VIEW_STRINGS[getLangCode()];
   // The browser shows a document itself, better than a viewer's page of it.
-  const openOutside = () => platform().externalOpener.open(documentOf(url));
+  const openOutside = () => {
+    platform().externalOpener.open(documentOf(url));
+  };
 
   useEffect(() => {
     if (refused) context.platform.log.debug(`Web view left empty for "${url}": ${refused}`);
@@ -63,11 +58,11 @@ export function WebViewContainer({ url, title }: Props) {
       }
       back
       actions={
-        kind === 'web' || kind === 'mail' ? (
+        kind === 'mail' ? (
           <IconButton
             edge="end"
             color="inherit"
-            aria-label={kind === 'mail' ? strings.open_in_mail : strings.open_in_browser}
+            aria-label={strings.open_in_mail}
             onClick={openOutside}
           >
             <OpenInNewIcon />
@@ -75,24 +70,7 @@ export function WebViewContainer({ url, title }: Props) {
         ) : null
       }
     >
-      {kind === 'web' ? (
-        <Box
-          component="iframe"
-          src={url}
-          title={title.trim() || new URL(url).host}
-          sandbox={WEB_VIEW_SANDBOX}
-          referrerPolicy="strict-origin-when-cross-origin"
-          allowFullScreen
-          sx={{
-            flex: 1,
-            display: 'block',
-            width: '100%',
-            minHeight: 0,
-            border: 0,
-            bgcolor: '#fff',
-          }}
-        />
-      ) : null}
+      {kind === 'web' ? <WebPage url={url} title={title} openOutside={openOutside} /> : null}
       {kind === 'mail' ? (
         <Box
           sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}

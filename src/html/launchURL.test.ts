@@ -34,6 +34,21 @@ describe('launchURL', () => {
     expect(outside).toEqual([]);
   });
 
+  it('opens a site the link check found refusing the frame in the browser instead', async () => {
+    const refusing = 'https://refusing.example.org/';
+    const opener = createMemoryExternalOpener('https://app.example.org');
+    const ui = createTestUi({
+      files: { 'assets/link-facts.json': JSON.stringify({ [refusing]: false }) },
+      platform: { externalOpener: opener },
+    });
+    await launchURL(refusing, 'Refusing', ui.context);
+    expect(opener.opened).toEqual([refusing]);
+    expect(ui.routes()).toHaveLength(1);
+    // Any other address keeps the web view.
+    await launchURL('https://other.example.org/', 'Other', ui.context);
+    expect(ui.routes().slice(1)).toMatchObject([{ url: 'https://other.example.org/' }]);
+  });
+
   it('keeps the title as tapped, leading spaces included', async () => {
     const { pushed } = await opened('https://example.org/', '  Red Cross ');
     expect(pushed[0]).toMatchObject({ title: '  Red Cross ' });

@@ -1,5 +1,7 @@
 // Opens a link: in the in-app web view, or outside the app where the system does better (phone
-// and text-message numbers, and PDF documents when no document viewer is set).
+// and text-message numbers, PDF documents when no document viewer is set, and sites known to
+// refuse the app's frame).
+import { isFrameable } from '../content/linkFacts';
 import { openWebView } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 import { documentViewerAddress } from './documentViewer';
@@ -22,7 +24,7 @@ export function linkTarget(url: string, kind: WebAddressKind): LinkTarget {
   return { opens: 'webView', url };
 }
 
-export function launchURL(
+export async function launchURL(
   url: string,
   title: string,
   context: Pick<UiContext, 'navigator' | 'platform'>,
@@ -30,7 +32,12 @@ export function launchURL(
   const kind = webAddressKind(url);
   if (typeof kind === 'object') {
     context.platform.log.debug(`Link "${url}" not opened: ${kind.refused}`);
-    return Promise.resolve();
+    return;
+  }
+  // A site known to refuse the app's frame goes straight to the browser.
+  if (kind === 'web' && (await isFrameable(url)) === false) {
+    context.platform.externalOpener.open(url);
+    return;
   }
   const target = linkTarget(url, kind);
   if (target.opens === 'webView') {
@@ -38,5 +45,4 @@ export function launchURL(
   } else if (!context.platform.externalOpener.open(target.url)) {
     context.platform.log.debug(`Link "${url}" not opened: the system refused it`);
   }
-  return Promise.resolve();
 }

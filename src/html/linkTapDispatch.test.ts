@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { linkTapDispatch } from './linkTapDispatch';
 import { createTestUi, screenInfoOf } from '../testing/testUi';
@@ -26,7 +27,7 @@ describe('link tap dispatch', () => {
     );
   });
 
-  it('hands any other link to the web view with the tapped text as its title', () => {
+  it('hands any other link to the web view with the tapped text as its title', async () => {
     const ui = createTestUi();
     linkTapDispatch(
       'https://example.org/Popup_1.html',
@@ -34,11 +35,13 @@ describe('link tap dispatch', () => {
       screenInfoOf(ui),
       ui.context,
     );
-    expect(ui.routes().at(-1)).toEqual({
-      screen: 'WebViewContainer',
-      url: 'https://example.org/Popup_1.html',
-      title: '  Red Cross',
-    });
+    await waitFor(() =>
+      expect(ui.routes().at(-1)).toEqual({
+        screen: 'WebViewContainer',
+        url: 'https://example.org/Popup_1.html',
+        title: '  Red Cross',
+      }),
+    );
   });
 
   it('opens nothing for a missing popup and raises no unhandled error', async () => {

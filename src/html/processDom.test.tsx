@@ -1,5 +1,5 @@
 import { blue } from '@mui/material/colors';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { processDom } from './processDom';
 import { createTestUi, renderInFrame, screenInfoOf, type TestUiOptions } from '../testing/testUi';
@@ -165,17 +165,20 @@ describe('processDom: span styles', () => {
     expect(ui.routes()).toHaveLength(1);
   });
 
-  it('opens a web link with the tapped text as stored, by tap and by the Enter key', () => {
+  it('opens a web link with the tapped text as stored, by tap and by the Enter key', async () => {
     const { container, ui } = renderHtml(
       '<p>See <a href="https://example.org/a"> the site</a></p>',
     );
     const link = within(container).getByRole('link');
     fireEvent.click(link);
     fireEvent.keyDown(link, { key: 'Enter' });
-    expect(ui.routes().slice(1)).toEqual([
-      { screen: 'WebViewContainer', url: 'https://example.org/a', title: ' the site' },
-      { screen: 'WebViewContainer', url: 'https://example.org/a', title: ' the site' },
-    ]);
+    // The web view opens once the link facts have been read.
+    await waitFor(() =>
+      expect(ui.routes().slice(1)).toEqual([
+        { screen: 'WebViewContainer', url: 'https://example.org/a', title: ' the site' },
+        { screen: 'WebViewContainer', url: 'https://example.org/a', title: ' the site' },
+      ]),
+    );
   });
 
   it('gives a paragraph of heading text a heading role under the screen title', () => {

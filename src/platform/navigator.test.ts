@@ -12,30 +12,53 @@ const make = (initial: R[]) =>
 const names = (nav: ReturnType<typeof make>) => nav.stack().map((e) => e.route.name);
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** A browser history with the same rules: push drops the forward entries, back fires popstate. */
+/**
+ * A browser history with the same rules: push drops the forward steps, a traversal fires
+ * popstate only where the page's own entry changes. A frame's navigation adds a step that
+ * shares the page's entry, so a replaceState changes every step of that entry.
+ */
 class FakeHistory implements HistoryLike {
-  entries: { state: unknown; url: string }[] = [{ state: null, url: '#/' }];
+  private steps: { state: unknown; url: string }[] = [{ state: null, url: '#/' }];
   index = 0;
   private listeners = new Set<(event: PopStateEvent) => void>();
+  get entries() {
+    return this.steps.map(({ state, url }) => ({ state, url }));
+  }
+  get length() {
+    return this.steps.length;
+  }
   get state() {
-    return this.entries[this.index]?.state;
+    return this.steps[this.index]?.state;
   }
   get url() {
-    return this.entries[this.index]?.url;
+    return this.steps[this.index]?.url;
   }
   pushState(state: unknown, _: string, url = '') {
-    this.entries = [...this.entries.slice(0, this.index + 1), { state, url }];
+    this.steps = [...this.steps.slice(0, this.index + 1), { state, url }];
     this.index++;
   }
   replaceState(state: unknown, _: string, url = '') {
-    this.entries[this.index] = { state, url };
+    const entry = this.steps[this.index];
+    if (entry) Object.assign(entry, { state, url });
+  }
+  /** A link followed inside a frame of the page. */
+  frameNavigates() {
+    const entry = this.steps[this.index];
+    if (entry) this.steps = [...this.steps.slice(0, this.index + 1), entry];
+    this.index++;
   }
   back() {
-    if (this.index === 0) {
+    this.go(-1);
+  }
+  go(delta: number) {
+    const target = this.index + delta;
+    if (target < 0) {
       this.left = true;
       return;
     }
-    this.index--;
+    const before = this.steps[this.index];
+    this.index = target;
+    if (this.steps[target] === before) return;
     for (const listener of this.listeners) listener({ state: this.state } as PopStateEvent);
   }
   left = false;
@@ -169,5 +192,60 @@ describe('browser history binding', () => {
   it('starts a shared link above the home entry', () => {
     const { history } = connected([{ name: 'home' }, { name: 'topic' }]);
     expect(history.entries.map((e) => e.url)).toEqual(['#/home', '#/topic']);
+  });
+
+  describe('a page whose frame followed links', () => {
+    /** Home, a topic and a web view whose frame followed `links` links. */
+    async function framed(links: number) {
+      const { nav, history } = connected([{ name: 'home' }, { name: 'topic' }]);
+      nav.push({ name: 'web' });
+      await tick();
+      for (let n = 0; n < links; n++) {
+        history.frameNavigates();
+        nav.frameNavigated();
+      }
+      return { nav, history };
+    }
+
+    it.each([1, 2, 3])(
+      'closes the page with one back action after %i links, and the next back pops the next page',
+      async (links) => {
+        const { nav, history } = await framed(links);
+        history.back();
+        await tick();
+        expect(names(nav)).toEqual(['home', 'topic']);
+        expect(history.url).toBe('#/topic');
+        history.back();
+        await tick();
+        expect(names(nav)).toEqual(['home']);
+        history.back();
+        expect(history.left).toBe(true);
+      },
+    );
+
+    it.each([1, 2])(
+      "closes with the app's back arrow after %i links, leaving no step to spend a back on",
+      async (links) => {
+        const { nav, history } = await framed(links);
+        nav.pop();
+        await tick();
+        expect(names(nav)).toEqual(['home', 'topic']);
+        history.back();
+        await tick();
+        expect(names(nav)).toEqual(['home']);
+        history.back();
+        expect(history.left).toBe(true);
+      },
+    );
+
+    it('adds no guard for a load that added no step', async () => {
+      const { nav, history } = await framed(0);
+      const before = history.length;
+      nav.frameNavigated();
+      expect(history.length).toBe(before);
+      history.back();
+      await tick();
+      expect(names(nav)).toEqual(['home', 'topic']);
+    });
   });
 });

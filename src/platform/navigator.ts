@@ -6,6 +6,12 @@
 // into exactly one pop, and the app then pushes a fresh top entry if one is still needed.
 // Every change of the stack is synchronous; the history is brought in line once per tick,
 // so a pop followed at once by a push never races the browser.
+//
+// Note: a frame on the top page (the web view) that follows a link adds a history step of its
+// own, and the browser would spend the next back action inside the frame. So the app puts a
+// guard entry above each such step: back from the guard lands on an entry of the app, which
+// closes the framed page in one step. When that page closes, the app steps back over the
+// frame's steps to its own top entry, so that none is left to spend a later back action on.
 
 export type RouteKind = 'page' | 'dialog' | 'drawer';
 
@@ -25,6 +31,9 @@ export interface Navigator<R> {
   pushReplacement(route: R): void;
   /** Removes the topmost route; with the drawer open that is the drawer. */
   pop(): void;
+  /** A frame on the top page followed a link (see Note). */
+  frameNavigated(): void;
+  readonly onFrameNavigated: (listener: () => void) => () => void;
 }
 
 export interface NavigatorOptions<R> {
@@ -49,6 +58,7 @@ export function createNavigator<R>(
   let entries: readonly StackEntry<R>[] = initial.map(entry);
   if (entries.length === 0) entries = [entry(options.home())];
   const listeners = new Set<() => void>();
+  const frameListeners = new Set<() => void>();
   let settling = false;
 
   const settle = () => {
@@ -74,24 +84,35 @@ export function createNavigator<R>(
     push: (route) => change([...entries, entry(route)]),
     pushReplacement: (route) => change([...entries.slice(0, -1), entry(route)]),
     pop: () => change(entries.slice(0, -1)),
+    frameNavigated: () => {
+      for (const listener of [...frameListeners]) listener();
+    },
+    onFrameNavigated(listener) {
+      frameListeners.add(listener);
+      return () => frameListeners.delete(listener);
+    },
   };
 }
 
 /** What the history binding needs of `window.history`. */
 export interface HistoryLike {
   readonly state: unknown;
+  /** The steps of the joint history, those of frames included. */
+  readonly length: number;
   pushState(data: unknown, unused: string, url?: string): void;
   replaceState(data: unknown, unused: string, url?: string): void;
   back(): void;
+  go(delta: number): void;
 }
 
 const BASE = { vostrelle: 'base' } as const;
 const TOP = { vostrelle: 'top' } as const;
+const GUARD = { vostrelle: 'guard' } as const;
 
-function entryOf(state: unknown): 'base' | 'top' | undefined {
+function entryOf(state: unknown): 'base' | 'top' | 'guard' | undefined {
   if (typeof state !== 'object' || state === null || !('vostrelle' in state)) return undefined;
   const value = state.vostrelle;
-  return value === 'base' || value === 'top' ? value : undefined;
+  return value === 'base' || value === 'top' || value === 'guard' ? value : undefined;
 }
 
 export interface HistoryBinding<R> {
@@ -108,18 +129,53 @@ export interface HistoryBinding<R> {
 /** Mirrors the navigator in the browser history and turns the back action into one pop. */
 export function connectHistory<R>(navigator: Navigator<R>, binding: HistoryBinding<R>): () => void {
   const { history } = binding;
+  // The history's length after the app's own last change to it.
+  let known = 0;
+  // The page whose frame added steps, the step of the app's top entry and the current step.
+  let framed: { key: string; top: number; at: number } | undefined;
+  // A traversal back to the top entry is under way; its popstate ends it.
+  let returning = false;
+
+  /** Steps back over the steps of a framed page that is gone; true while that traversal runs. */
+  const leaveFrameSteps = (stack: readonly StackEntry<R>[]): boolean => {
+    if (!framed || stack.some((entry) => entry.key === framed?.key)) return false;
+    const { top, at } = framed;
+    framed = undefined;
+    if (at <= top) return false;
+    // Only a landing on another entry of the app's own fires popstate; steps of the removed
+    // frame are passed without one.
+    returning = entryOf(history.state) === 'guard';
+    history.go(top - at);
+    return returning;
+  };
 
   const sync = () => {
+    if (returning) return;
     const stack = navigator.stack();
+    if (leaveFrameSteps(stack)) return;
     const url = binding.urlOf(stack);
+    const current = entryOf(history.state);
     if (stack.length > 1) {
-      if (entryOf(history.state) === 'top') history.replaceState(TOP, '', url);
+      if (current === 'guard') history.replaceState(GUARD, '', url);
+      else if (current === 'top') history.replaceState(TOP, '', url);
       else history.pushState(TOP, '', url);
     } else {
       // A top entry left over after the app popped to its last route stays; the next back
       // action lands on the base entry and leaves the app from there.
-      history.replaceState(entryOf(history.state) === 'top' ? TOP : BASE, '', url);
+      history.replaceState(current === 'top' ? TOP : BASE, '', url);
     }
+    known = history.length;
+  };
+
+  const onFrameNavigated = () => {
+    const stack = navigator.stack();
+    const page = stack.filter((entry) => entry.kind === 'page').at(-1);
+    // A load that added no step (a reload, a replaced address) needs no guard.
+    if (!page || stack.length < 2 || history.length <= known) return;
+    if (framed?.key !== page.key) framed = { key: page.key, top: known - 1, at: known - 1 };
+    history.pushState(GUARD, '', binding.urlOf(stack));
+    known = history.length;
+    framed.at = known - 1;
   };
 
   // The first entry of this visit: a fresh tab, a shared link or a reload.
@@ -130,6 +186,18 @@ export function connectHistory<R>(navigator: Navigator<R>, binding: HistoryBindi
 
   const onPopState = (event: PopStateEvent) => {
     const landed = entryOf(event.state);
+    if (returning) {
+      returning = false;
+      sync();
+      return;
+    }
+    const fromGuard = framed?.at === known - 1;
+    if (framed && fromGuard && (landed === 'top' || landed === 'guard')) {
+      // Back from a guard: one step below it, the framed page closes.
+      framed.at -= 1;
+      navigator.pop();
+      return;
+    }
     if (landed === 'base') {
       if (navigator.stack().length > 1) navigator.pop();
       else history.back();
@@ -142,8 +210,10 @@ export function connectHistory<R>(navigator: Navigator<R>, binding: HistoryBindi
   };
   binding.events.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.subscribe(sync);
+  const unsubscribeFrames = navigator.onFrameNavigated(onFrameNavigated);
   return () => {
     unsubscribe();
+    unsubscribeFrames();
     binding.events.removeEventListener('popstate', onPopState);
   };
 }
