@@ -100,46 +100,53 @@ for (const { lang, locale, open, offline, retry } of LANGUAGES) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    test('a site that allows framing shows in the frame under a bar with its host', async ({
-      page,
-      context,
-    }) => {
-      await openSites(page, lang);
-      await tapLink(page, 'Allowing site');
-      const webView = await expectWebView(page);
-      await expect(webView.frameLocator('iframe').getByText('Framed page')).toBeVisible();
-      const bar = webView.locator('[data-part="web-bar"]');
-      await expect(bar).toContainText(`127.0.0.1:${allowing.port}`);
-      const outside = openedOutside(context, allowing.url('/page'));
-      await bar.getByRole('button', { name: open }).tap();
-      await outside;
-    });
+    // Whatever the frame shows (the page, or the browser's note that it refused), the bar
+    // under the app bar names the site and opens it in the browser.
+    for (const { name, link, site, address, shows } of [
+      {
+        name: 'a site that allows framing shows in the frame',
+        link: 'Allowing site',
+        site: () => allowing,
+        address: () => allowing.url('/page'),
+        shows: 'Framed page',
+      },
+      {
+        name: 'a refusing site the facts do not know is framed',
+        link: 'Refusing site',
+        site: () => refusing,
+        address: () => refusing.url('/'),
+        shows: undefined,
+      },
+    ]) {
+      test(`${name}, under a bar with its host and the browser one tap away`, async ({
+        page,
+        context,
+      }) => {
+        await openSites(page, lang);
+        await tapLink(page, link);
+        const webView = await expectWebView(page);
+        if (shows) await expect(webView.frameLocator('iframe').getByText(shows)).toBeVisible();
+        const bar = webView.locator('[data-part="web-bar"]');
+        await expect(bar).toContainText(`127.0.0.1:${site().port}`);
+        const outside = openedOutside(context, address());
+        await bar.getByRole('button', { name: open }).tap();
+        await outside;
+      });
+    }
 
     test('a site the link facts list as refusing opens in the browser, not in a frame', async ({
       page,
       context,
     }) => {
       await openSites(page, lang, { [refusing.url('/')]: false });
+      const asked = () => refusing.requests.filter((request) => request.path === '/').length;
+      const before = asked();
       const outside = openedOutside(context, refusing.url('/'));
       await tapLink(page, 'Refusing site');
       await outside;
       await expect(topScreen(page)).toHaveAttribute('data-screen', 'OverviewScreen');
       // The browser's request only: no frame asked for the page.
-      expect(refusing.requests.filter((request) => request.path === '/').length).toBe(1);
-    });
-
-    test('a refusing site the facts do not know is one tap from the browser', async ({
-      page,
-      context,
-    }) => {
-      await openSites(page, lang);
-      await tapLink(page, 'Refusing site');
-      const webView = await expectWebView(page);
-      const bar = webView.locator('[data-part="web-bar"]');
-      await expect(bar).toContainText(`127.0.0.1:${refusing.port}`);
-      const outside = openedOutside(context, refusing.url('/'));
-      await bar.getByRole('button', { name: open }).tap();
-      await outside;
+      expect(asked() - before).toBe(1);
     });
 
     test('an unreachable site: online the bar offers the browser, offline a message', async ({

@@ -204,21 +204,23 @@ describe('browser history binding', () => {
         history.frameNavigates();
         nav.frameNavigated();
       }
-      return { nav, history };
+      const back = async () => {
+        history.back();
+        await tick();
+      };
+      return { nav, history, back };
     }
 
     it.each([1, 2, 3])(
       'closes the page with one back action after %i links, and the next back pops the next page',
       async (links) => {
-        const { nav, history } = await framed(links);
-        history.back();
-        await tick();
+        const { nav, history, back } = await framed(links);
+        await back();
         expect(names(nav)).toEqual(['home', 'topic']);
         expect(history.url).toBe('#/topic');
-        history.back();
-        await tick();
+        await back();
         expect(names(nav)).toEqual(['home']);
-        history.back();
+        await back();
         expect(history.left).toBe(true);
       },
     );
@@ -226,25 +228,23 @@ describe('browser history binding', () => {
     it.each([1, 2])(
       "closes with the app's back arrow after %i links, leaving no step to spend a back on",
       async (links) => {
-        const { nav, history } = await framed(links);
+        const { nav, history, back } = await framed(links);
         nav.pop();
         await tick();
         expect(names(nav)).toEqual(['home', 'topic']);
-        history.back();
-        await tick();
+        await back();
         expect(names(nav)).toEqual(['home']);
-        history.back();
+        await back();
         expect(history.left).toBe(true);
       },
     );
 
     it('adds no guard for a load that added no step', async () => {
-      const { nav, history } = await framed(0);
+      const { nav, history, back } = await framed(0);
       const before = history.length;
       nav.frameNavigated();
       expect(history.length).toBe(before);
-      history.back();
-      await tick();
+      await back();
       expect(names(nav)).toEqual(['home', 'topic']);
     });
   });
