@@ -131,7 +131,13 @@ test('settings → seven taps → Link Checks: progress, results, report and its
   const notChecked = 'not a web address, not checked';
   const webRows = rows.filter((row) => row[2] !== notChecked);
   expect([...new Set(webRows.map((row) => row[1]))]).toEqual(checked);
-  expect(rows).toContainEqual([expect.stringMatching(/:Who to call \(/), 'tel:911', notChecked]);
+  expect(rows).toContainEqual([
+    expect.stringMatching(/:Who to call \(/),
+    'tel:911',
+    notChecked,
+    // No page answered, so nothing is known of its framing.
+    '',
+  ]);
   for (const row of rows) expect(row[2] === notChecked).toBe(/^(tel|sms):/.test(row[1] ?? ''));
   const failingRows = rows.filter((row) => row[1] === FAILING);
   expect(failingRows.map((row) => row[2])).toEqual(
@@ -142,7 +148,7 @@ test('settings → seven taps → Link Checks: progress, results, report and its
   expect(new Set(rows.filter((row) => row[1] === UNFRAMEABLE).map((row) => row[3]))).toEqual(
     new Set(['no']),
   );
-  expect(new Set(rows.filter((row) => row[1] !== UNFRAMEABLE).map((row) => row[3]))).toEqual(
+  expect(new Set(webRows.filter((row) => row[1] !== UNFRAMEABLE).map((row) => row[3]))).toEqual(
     new Set(['yes']),
   );
 
