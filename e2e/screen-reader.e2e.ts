@@ -126,7 +126,7 @@ test.describe('focus', () => {
     await expect(page.locator(':focus')).toHaveAccessibleName('Cuándo y cómo evacuar');
 
     // A step to the next topic opens a page of its own.
-    await button(page, 'Next').click();
+    await button(page, 'Next: Refugiarse en el lugar').click();
     await expect(appBarTitle(page)).toHaveText('Refugiarse en el lugar');
     await expect(heading(page)).toBeFocused();
 

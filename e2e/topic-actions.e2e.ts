@@ -53,8 +53,22 @@ for (const l of LANGUAGES) {
       await expect(subtitle(page)).toHaveText(l.position);
       const previous = button(page, `${l.previous}: ${topicTitle(l.lang, '1/2/1')}`);
       const next = button(page, `${l.next}: ${topicTitle(l.lang, '1/2/3')}`);
-      await expect(previous).toHaveText(l.previous);
-      await expect(next).toHaveText(l.next);
+      // What a step button shows is its label alone; where it leads is for screen readers.
+      for (const [step, label] of [
+        [previous, l.previous],
+        [next, l.next],
+      ] as const) {
+        const drawn = await step.evaluate((element) => {
+          const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+          let text = '';
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const parent = node.parentElement;
+            if (parent && parseFloat(getComputedStyle(parent).fontSize) > 0) text += node.nodeValue;
+          }
+          return text.trim();
+        });
+        expect(drawn).toBe(label);
+      }
       await next.click();
       await expect(appBarTitle(page)).toHaveText(topicTitle(l.lang, '1/2/3'));
       await expect(subtitle(page)).toHaveText(l.position.replace('2', '3'));

@@ -23,8 +23,8 @@ interface Props {
   title: string | undefined;
   subtitle?: string;
   step: (direction: NEXT_PREV) => void;
-  /** The step buttons' accessible names, where they say where they lead. */
-  stepNames?: { previous: string; next: string };
+  /** The titles of the topics the step buttons lead to, for screen readers. */
+  stepTargets?: { previous?: string; next?: string };
   /** An app-bar button of the page's own, after the reader's. */
   action?: ReactElement;
   onPageInfo: () => void;
@@ -38,7 +38,7 @@ export function ReaderPage({
   title,
   subtitle,
   step,
-  stepNames,
+  stepTargets,
   action,
   onPageInfo,
   drawer,
@@ -57,8 +57,8 @@ export function ReaderPage({
           onHome={() => replaceWithSectionList(context, pageInfoList)}
           onPageInfo={onPageInfo}
           onNext={() => step(NEXT_PREV.next)}
-          previousName={stepNames?.previous}
-          nextName={stepNames?.next}
+          previousTo={stepTargets?.previous}
+          nextTo={stepTargets?.next}
         />
       }
     >

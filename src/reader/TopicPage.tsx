@@ -17,7 +17,7 @@ import { CatalogueGate, type PageNeeds } from './CatalogueGate';
 import { stepNumber } from './stepRule';
 import { TopicActions } from './TopicActions';
 import { isChecklist, PRINTED_TOPIC_ATTRIBUTE, topicPrintCss } from './topicPrintCss';
-import { stepName, topicReaderStrings } from './topicReaderStrings';
+import { topicReaderStrings } from './topicReaderStrings';
 import { useReadingPlace } from './useReadingPlace';
 import { useSwipe } from './useSwipe';
 import { revealedMatchStyle, useRevealedMatch } from './useRevealedMatch';
@@ -122,10 +122,9 @@ function TopicView({
     if (next === undefined) return;
     replaceWithTopicPage(context, pageInfoList, sectionNum, chapterNum, next);
   };
-  const leadsTo = (direction: NEXT_PREV, label: string) => {
+  const leadsTo = (direction: NEXT_PREV) => {
     const next = stepTo(direction);
-    const target = siblings.find((topic) => topic.topicNum === next);
-    return stepName(label, target?.title);
+    return siblings.find((topic) => topic.topicNum === next)?.title;
   };
   const bind = useSwipe(nextPrevTopic);
 
@@ -136,10 +135,7 @@ function TopicView({
       title={topicInfo.title}
       subtitle={strings.position(topicNum, siblings.length)}
       step={nextPrevTopic}
-      stepNames={{
-        previous: leadsTo(NEXT_PREV.previous, langMap.previous),
-        next: leadsTo(NEXT_PREV.next, langMap.next),
-      }}
+      stepTargets={{ previous: leadsTo(NEXT_PREV.previous), next: leadsTo(NEXT_PREV.next) }}
       action={
         <TopicActions
           key="topic-actions"

@@ -40,8 +40,3 @@ const TOPIC_READER_STRINGS: Readonly<Record<TableLangCode, TopicReaderStrings>> 
 export function topicReaderStrings(): TopicReaderStrings {
   return TOPIC_READER_STRINGS[tableLangCode(getLangCode())];
 }
-
-/** A step button's name: what it shows, then the topic it leads to ("Next: Sheltering in place"). */
-export function stepName(label: string, title: string | undefined): string {
-  return title ? `${label}: ${title}` : label;
-}

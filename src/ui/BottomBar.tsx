@@ -1,5 +1,5 @@
 // The look the app's two bottom bars share: labelled icons in one row, none ever selected.
-import { BottomNavigation, BottomNavigationAction } from '@mui/material';
+import { Box, BottomNavigation, BottomNavigationAction } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { getAppLangMap } from '../content/language';
@@ -8,8 +8,12 @@ import { appText } from '../content/strings/appText';
 
 export interface BottomBarItem {
   label: AppStringKey;
-  /** The accessible name, where it says more than the label (the label stays its start). */
-  name?: string;
+  /**
+   * The topic a step leads to: a screen reader hears it after the label ("Next: Sheltering in
+   * place"). It is text of the page's language beside the label, not a name in its place, so
+   * that a label marked as English stays marked.
+   */
+  leadsTo?: string;
   icon: ReactElement;
   onTap: () => void;
   /** An item that switches a setting on and off says whether it is on. */
@@ -29,8 +33,18 @@ export function BottomBar({ items }: { items: readonly BottomBarItem[] }) {
       {items.map((item) => (
         <BottomNavigationAction
           key={item.label}
-          label={appText(item.label, langMap)}
-          aria-label={item.name}
+          label={
+            <>
+              {appText(item.label, langMap)}
+              {item.leadsTo && (
+                // Inline and of no size: hidden boxes taken out of the flow would put a space
+                // before the colon in the name.
+                <Box component="span" sx={{ fontSize: 0 }}>
+                  : {item.leadsTo}
+                </Box>
+              )}
+            </>
+          }
           icon={item.icon}
           onClick={() => item.onTap()}
           aria-pressed={item.pressed}

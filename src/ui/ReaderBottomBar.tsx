@@ -10,9 +10,9 @@ interface Props {
   onHome: () => void;
   onPageInfo: () => void;
   onNext: () => void;
-  /** The step buttons' accessible names, where they say where they lead. */
-  previousName?: string;
-  nextName?: string;
+  /** The topics the step buttons lead to, for screen readers. */
+  previousTo?: string;
+  nextTo?: string;
 }
 
 export function ReaderBottomBar({
@@ -20,16 +20,16 @@ export function ReaderBottomBar({
   onHome,
   onPageInfo,
   onNext,
-  previousName,
-  nextName,
+  previousTo,
+  nextTo,
 }: Props) {
   return (
     <BottomBar
       items={[
-        { label: 'previous', name: previousName, icon: <NavigateBeforeIcon />, onTap: onPrevious },
+        { label: 'previous', leadsTo: previousTo, icon: <NavigateBeforeIcon />, onTap: onPrevious },
         { label: 'home', icon: <HomeIcon />, onTap: onHome },
         { label: 'page_info', icon: <InfoIcon />, onTap: onPageInfo },
-        { label: 'next', name: nextName, icon: <NavigateNextIcon />, onTap: onNext },
+        { label: 'next', leadsTo: nextTo, icon: <NavigateNextIcon />, onTap: onNext },
       ]}
     />
   );
