@@ -1,5 +1,6 @@
 // The kind of network connection the device has; it never contacts a server.
 import { useCallback, useSyncExternalStore } from 'react';
+import { createSettable } from './changeListeners';
 
 export type ConnectionType = 'wifi' | 'mobile' | 'none';
 
@@ -51,19 +52,12 @@ export const browserReachability = {
 export function createSwitchableReachability(
   initial: ConnectionType,
 ): Reachability & { set(type: ConnectionType): void } {
-  let type = initial;
-  const listeners = new Set<() => void>();
+  const type = createSettable(initial);
   return {
-    connectionType: () => Promise.resolve(type),
-    currentType: () => type,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    set(next) {
-      type = next;
-      for (const listener of [...listeners]) listener();
-    },
+    connectionType: () => Promise.resolve(type.get()),
+    currentType: type.get,
+    subscribe: type.subscribe,
+    set: type.set,
   };
 }
 
