@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubMediaQueries } from '../testing/mediaQueries';
 import type { InstallAnswer } from './appInstall';
 
 const IPHONE_SAFARI =
@@ -25,18 +26,11 @@ function device({ agent, touchPoints = 0, standalone = false, homeScreen }: Devi
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
   Object.defineProperty(navigator, 'maxTouchPoints', { value: touchPoints, configurable: true });
   Object.defineProperty(navigator, 'standalone', { value: homeScreen, configurable: true });
-  const listeners = new Set<() => void>();
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    get matches() {
-      return query === '(display-mode: standalone)' && standalone;
-    },
-    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
-    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
-  }));
+  const queries = stubMediaQueries((query) => query === '(display-mode: standalone)' && standalone);
   return {
     runInstalled() {
       standalone = true;
-      for (const listener of listeners) listener();
+      queries.changed();
     },
   };
 }
