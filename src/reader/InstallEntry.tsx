@@ -16,7 +16,12 @@ export function InstallEntry({ appInstall }: { appInstall: AppInstall }) {
     (listener: () => void) => appInstall.subscribe(listener),
     [appInstall],
   );
-  const offer = useSyncExternalStore(subscribe, () => appInstall.offer());
+  const offer = useSyncExternalStore(
+    subscribe,
+    () => appInstall.offer(),
+    // The drawer drawn at build time makes no offer: the browser's comes while the app runs.
+    () => 'none',
+  );
   const strings = INSTALL_STRINGS[getLangCode()];
   if (offer === 'prompt') {
     return (
