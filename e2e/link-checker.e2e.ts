@@ -24,6 +24,8 @@ const dist = path.resolve(projectRoot, process.env.E2E_DIST ?? 'dist');
 const FAILING = 'https://www.ready.gov/plan';
 const UNFRAMEABLE = 'https://www.ready.gov/floods';
 const REPORT = 'VSLinkReport_en.csv';
+const OFFLINE_MESSAGE =
+  'The links cannot be checked offline. Connect to a network, then try again.';
 
 let site: TestSite;
 let server: FastifyInstance;
@@ -204,7 +206,9 @@ test('each link says the service is missing where the app has no endpoint', asyn
   expect(checked).toEqual([]);
 });
 
-test('without a network nothing is sent, written or offered', async ({ page }) => {
+test('without a network it says so instead of starting: nothing is sent, written or offered', async ({
+  page,
+}) => {
   await page.addInitScript(() =>
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
   );
@@ -214,13 +218,8 @@ test('without a network nothing is sent, written or offered', async ({ page }) =
   });
   await page.goto(origin + '#/check-links');
   const checker = screen(page, 'CheckLinks');
-  await expect(checker.getByRole('progressbar')).toBeVisible();
-  // The run has asked and had its answer; it ends there.
-  await expect(checker.locator('[data-network-available]')).toHaveAttribute(
-    'data-network-available',
-    'false',
-  );
-  await expect(checker.locator('[data-progress-line]')).toHaveText('');
+  await expect(checker.getByRole('alert')).toHaveText(OFFLINE_MESSAGE);
+  await expect(checker.getByRole('progressbar')).toHaveCount(0);
   await expect(checker.getByRole('button', { name: 'Share link report' })).toHaveCount(0);
   expect(endpointCalls).toEqual([]);
   expect(await writtenReport(page)).toBeUndefined();

@@ -114,10 +114,7 @@ for (const { lang, locale } of LANGUAGES) {
 }
 
 test.describe('offline, the link checker', () => {
-  test('reports no network: it stays on its progress view with an empty line', async ({
-    page,
-    context,
-  }) => {
+  test('says it cannot check links offline, and sends nothing', async ({ page, context }) => {
     await visitThenGoOffline(page, context, 'en');
     const checker = await context.newPage();
     const linkChecks: string[] = [];
@@ -126,14 +123,10 @@ test.describe('offline, the link checker', () => {
     });
     await checker.goto('./#/check-links');
     const screenLayer = screen(checker, 'CheckLinks');
-    await expect(screenLayer).toBeVisible();
-    await expect(screenLayer.getByRole('progressbar')).toBeVisible();
-    await expect(screenLayer.locator('[data-network-available]')).toHaveAttribute(
-      'data-network-available',
-      'false',
+    await expect(screenLayer.getByRole('alert')).toHaveText(
+      'The links cannot be checked offline. Connect to a network, then try again.',
     );
-    const line = screenLayer.locator('[data-progress-line]');
-    await expect(line).toHaveText('');
+    await expect(screenLayer.getByRole('progressbar')).toHaveCount(0);
     await expect(screenLayer.getByRole('button', { name: /share/i })).toHaveCount(0);
     expect(linkChecks).toEqual([]);
   });

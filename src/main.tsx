@@ -2,6 +2,10 @@
 // after another, each in a task of its own: a slow phone's browser keeps answering the reader
 // (and painting the screen the page brought along) between them instead of freezing for the
 // whole of it. The last part starts the app.
+import { listenForInstallOffer } from './platform/appInstall';
+
+// The browser may offer to install the app while the parts still load.
+listenForInstallOffer();
 
 /** Lets the browser run whatever waits before the next part. */
 function nextTask(): Promise<void> {

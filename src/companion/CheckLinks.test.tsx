@@ -19,7 +19,11 @@ import {
   type LinkCheckService,
 } from '../platform/linkCheckService';
 import { fixedLocale } from '../platform/locale';
-import { fixedReachability } from '../platform/reachability';
+import {
+  createSwitchableReachability,
+  fixedReachability,
+  type Reachability,
+} from '../platform/reachability';
 import type { ShareSheet } from '../platform/shareSheet';
 import { CheckLinks } from './CheckLinks';
 import { renderScreen } from '../testing/testUi';
@@ -61,6 +65,7 @@ function setup(
   options: {
     service?: LinkCheckService;
     online?: boolean;
+    reachability?: Reachability;
     locale?: string;
     preferences?: Record<string, number>;
     documents?: ReturnType<typeof createMemoryDocumentsDirectory>;
@@ -76,7 +81,8 @@ function setup(
       documents,
       share: { shareFile, shareLink: () => Promise.resolve('copied') },
       log,
-      reachability: fixedReachability(options.online === false ? 'none' : 'wifi'),
+      reachability:
+        options.reachability ?? fixedReachability(options.online === false ? 'none' : 'wifi'),
       locale: fixedLocale(options.locale ?? 'en-US'),
     },
     preferences: options.preferences,
@@ -190,18 +196,31 @@ describe('CheckLinks', () => {
     expect([...documents.files.keys()]).toEqual(['VSLinkReport_ko.csv']);
   });
 
-  it('stays on an empty progress line without a network: no request, no report, no share', async () => {
+  it('says it cannot work offline instead of starting: no request, no report, no share', async () => {
     const service = createFixedLinkCheckService(answers);
     const { rendered, documents } = setup({ online: false, service });
     const { container } = await rendered;
-    // The run has had the network's answer and ended there.
-    await waitFor(() =>
-      expect(container.querySelector('[data-network-available="false"]')).not.toBeNull(),
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The links cannot be checked offline. Connect to a network, then try again.',
     );
-    expect(progressLine(container)).toHaveTextContent(/^$/);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(progressLine(container)).toBeNull();
     expect(service.calls).toEqual([]);
     expect(documents.files.size).toBe(0);
     expect(screen.queryByRole('button', { name: 'Share link report' })).toBeNull();
+  });
+
+  it('runs from the start when tried again with the network back', async () => {
+    const reachability = createSwitchableReachability('none');
+    const service = createFixedLinkCheckService(answers);
+    const { rendered, documents } = setup({ reachability, service });
+    await rendered;
+    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
+    reachability.set('wifi');
+    await userEvent.click(tryAgain);
+    await screen.findByRole('button', { name: 'Share link report' });
+    expect(service.calls).toEqual(['https://good.test/', 'https://gone.test/']);
+    await waitFor(() => expect(documents.files.get('VSLinkReport_en.csv')).toMatch(/404/));
   });
 
   it('sends nothing more and writes nothing once the screen is closed', async () => {
@@ -237,8 +256,9 @@ describe('CheckLinks', () => {
     [20, '1.25rem'],
     [0, '1rem'],
   ])('shows the progress line at the stored size %s', async (size, fontSize) => {
+    // The first link's answer is held, so the run stays on its progress view.
     const { rendered } = setup({
-      online: false,
+      service: gatedService().service,
       preferences: size === undefined ? {} : { [KEY_DROPDOWN_FONT_SIZE]: size },
     });
     const { container } = await rendered;

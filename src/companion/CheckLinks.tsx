@@ -13,6 +13,7 @@ import type { LinkCheckService } from '../platform/linkCheckService';
 import { Scaffold } from '../ui/Scaffold';
 import { useLoad } from '../ui/useLoad';
 import { useUiContext } from '../routes/UiContext';
+import { CheckLinksOffline } from './CheckLinksOffline';
 import { CheckLinksProgress } from './CheckLinksProgress';
 import { CheckLinksResults } from './CheckLinksResults';
 import {
@@ -44,6 +45,8 @@ interface CheckLinksProps {
 export function CheckLinks({ pageInfoList, linkCheckService }: CheckLinksProps) {
   const catalogue = useLoad(pageInfoList, loadPageInfo);
   const progressFontSize = useProgressFontSize();
+  // Each new try is a run from scratch.
+  const [attempt, setAttempt] = useState(0);
   if (catalogue.status === 'failed') return <Scaffold state={{ retry: catalogue.retry }} />;
   if (catalogue.status === 'loading') {
     return (
@@ -54,9 +57,11 @@ export function CheckLinks({ pageInfoList, linkCheckService }: CheckLinksProps) 
   }
   return (
     <LinkCheckRun
+      key={attempt}
       pageInfoList={catalogue.value}
       service={linkCheckService ?? platform().linkCheck}
       progressFontSize={progressFontSize}
+      onRetry={() => setAttempt((n) => n + 1)}
     />
   );
 }
@@ -65,6 +70,8 @@ interface RunProps {
   pageInfoList: GuidePageInfo[];
   service: LinkCheckService;
   progressFontSize: number;
+  /** Starts a new run, after one that found no network. */
+  onRetry: () => void;
 }
 
 interface RunState {
@@ -76,7 +83,7 @@ interface RunState {
 }
 
 /** One run, from the moment the screen shows until it finishes or the screen closes. */
-function LinkCheckRun({ pageInfoList, service, progressFontSize }: RunProps) {
+function LinkCheckRun({ pageInfoList, service, progressFontSize, onRetry }: RunProps) {
   const { platform } = useUiContext();
   const [state, setState] = useState<RunState>(() => ({
     resultTopics: pageInfoList.filter((entry) => entry.isTopic),
@@ -151,6 +158,8 @@ function LinkCheckRun({ pageInfoList, service, progressFontSize }: RunProps) {
           resultTopics={state.resultTopics}
           onShare={() => void onShareWithEmptyOrigin()}
         />
+      ) : state.networkAvailable === false ? (
+        <CheckLinksOffline onRetry={onRetry} />
       ) : (
         <CheckLinksProgress
           progressText={state.progressText}

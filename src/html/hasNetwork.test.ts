@@ -16,9 +16,11 @@ describe('hasNetwork', () => {
 
   it('fails when the reachability query fails', async () => {
     const failure = new Error('no reachability');
-    installPlatform(
-      createTestPlatform({ reachability: { connectionType: () => Promise.reject(failure) } }),
-    );
+    const reachability = {
+      ...fixedReachability('wifi'),
+      connectionType: () => Promise.reject(failure),
+    };
+    installPlatform(createTestPlatform({ reachability }));
     await expect(hasNetwork()).rejects.toBe(failure);
   });
 });

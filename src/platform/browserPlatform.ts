@@ -1,4 +1,5 @@
 // The browser implementations of every platform service, created once at start-up.
+import { browserAppInstall } from './appInstall';
 import { createBrowserAssetBundle } from './assetBundle';
 import { browserBuiltCatalogue } from './browserBuiltCatalogue';
 import { consoleLog } from './debugLog';
@@ -66,5 +67,6 @@ export function createBrowserPlatform(): Platform {
     systemSettings: browserSystemSettings,
     linkCheck: browserLinkCheck,
     externalOpener: browserExternalOpener,
+    appInstall: browserAppInstall,
   };
 }

@@ -1,21 +1,15 @@
 import { act, renderHook } from '@testing-library/react';
+import { stubMediaQueries } from '../testing/mediaQueries';
 import { usePrefersDark } from './media';
 
 /** A device whose colour scheme the test can switch, as the system settings would. */
 function schemeSetting(dark: boolean) {
-  const listeners = new Set<() => void>();
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    get matches() {
-      return query === '(prefers-color-scheme: dark)' && dark;
-    },
-    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
-    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
-  }));
+  const queries = stubMediaQueries((query) => query === '(prefers-color-scheme: dark)' && dark);
   return {
-    listeners,
+    listeners: queries.listeners,
     set(next: boolean) {
       dark = next;
-      for (const listener of listeners) listener();
+      queries.changed();
     },
   };
 }

@@ -1,6 +1,7 @@
 // The one set of platform services the app runs on. The composition root installs the
 // browser implementations at start-up; tests and Node tools install doubles of the same
 // interfaces (src/testing/testPlatform.ts). Free functions that take no context (loadPageInfo, getLangCode …) read it here.
+import type { AppInstall } from './appInstall';
 import type { AssetBundle } from './assetBundle';
 import type { BuiltCatalogue } from './builtCatalogue';
 import type { DebugLog } from './debugLog';
@@ -27,6 +28,7 @@ export interface Platform {
   systemSettings: SystemSettings;
   linkCheck: LinkCheckService;
   externalOpener: ExternalOpener;
+  appInstall: AppInstall;
 }
 
 let installed: Platform | undefined;

@@ -1,5 +1,5 @@
 // The navigation drawer of the section and chapter grids (loaded on demand by getNavDrawer): home, overview, the collapsible table
-// of contents, search, About and settings.
+// of contents, search, About, settings and, where the app can be installed, how.
 //
 // Note: the drawer is a route of its own on the navigation stack, above its page. Opening it
 // (the menu button, or a pull from the edge) pushes that route; closing it is one pop. So the
@@ -10,16 +10,8 @@ import InfoIcon from '@mui/icons-material/Info';
 import LocalLibraryIcon from '@mui/icons-material/LocalLibrary';
 import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
-import {
-  Box,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  SwipeableDrawer,
-} from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { Box, List, SwipeableDrawer } from '@mui/material';
+import { useState } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
 import { appText } from '../content/strings/appText';
@@ -33,29 +25,12 @@ import {
 } from '../routes/openers';
 import { useRouteEntry, type UiContext } from '../routes/UiContext';
 import { ExpansionTile } from '../ui/ExpansionTile';
+import { DrawerEntry } from './DrawerEntry';
 import { getSectionExpansionTiles } from './getSectionExpansionTiles';
+import { InstallEntry } from './InstallEntry';
 import { readerLabels } from './readerLabels';
 
 export type DrawerContext = Pick<UiContext, 'navigator' | 'platform' | 'theme'>;
-
-function Entry({
-  icon,
-  label,
-  onClick,
-}: {
-  icon: ReactNode;
-  label: ReactNode;
-  onClick: () => void;
-}) {
-  return (
-    <ListItem disablePadding>
-      <ListItemButton onClick={onClick} sx={{ color: 'text.primary' }}>
-        <ListItemIcon sx={{ color: 'inherit' }}>{icon}</ListItemIcon>
-        <ListItemText primary={label} slotProps={{ primary: { sx: { fontSize: '1rem' } } }} />
-      </ListItemButton>
-    </ListItem>
-  );
-}
 
 export function NavDrawer({
   context,
@@ -111,12 +86,12 @@ export function NavDrawer({
     >
       <Box component="nav" aria-label={labels.menu} key={openings.count}>
         <List>
-          <Entry
+          <DrawerEntry
             icon={<HomeIcon />}
             label={appText('home', langMap)}
             onClick={() => replaceWithSectionList(context, pageInfoList)}
           />
-          <Entry
+          <DrawerEntry
             icon={<FlareIcon />}
             label={appText('overview', langMap)}
             onClick={() => openOverview(context)}
@@ -124,21 +99,22 @@ export function NavDrawer({
           <ExpansionTile icon={<LocalLibraryIcon />} title={appText('table_of_contents', langMap)}>
             {getSectionExpansionTiles(context, pageInfoList)}
           </ExpansionTile>
-          <Entry
+          <DrawerEntry
             icon={<SearchIcon />}
             label={appText('search_topics', langMap)}
             onClick={() => openTopicSearch(context, pageInfoList)}
           />
-          <Entry
+          <DrawerEntry
             icon={<InfoIcon />}
             label={appText('about_credits', langMap)}
             onClick={() => openAbout(context)}
           />
-          <Entry
+          <DrawerEntry
             icon={<SettingsIcon />}
             label={appText('settings', langMap)}
             onClick={() => void openSettingsScreen(context, pageInfoList)}
           />
+          <InstallEntry appInstall={context.platform.appInstall} />
         </List>
       </Box>
     </SwipeableDrawer>

@@ -1,5 +1,6 @@
 // Doubles of every platform service, for unit tests and the Node tools. Kept apart from
 // `platform.ts` so that none of them ships in the app.
+import { createMemoryAppInstall } from '../platform/appInstall';
 import { createMemoryAssetBundle } from '../platform/assetBundle';
 import { noBuiltCatalogue } from '../platform/builtCatalogue';
 import { consoleLog } from '../platform/debugLog';
@@ -28,6 +29,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     systemSettings: { openAccessibilitySettings: () => Promise.resolve(false) },
     linkCheck: { check: () => Promise.reject(new Error('No link check service in tests')) },
     externalOpener: createMemoryExternalOpener(),
+    appInstall: createMemoryAppInstall('none'),
     ...overrides,
   };
 }

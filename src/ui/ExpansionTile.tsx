@@ -17,6 +17,8 @@ interface Props {
   title: ReactNode;
   /** A tile that heads a part of its page is a heading of this level, its row the button in it. */
   headingLevel?: 2 | 3;
+  /** A line under the title. */
+  subtitle?: string;
   /** A control of its own before the title row, such as a picture that opens the page. */
   leading?: ReactNode;
   /** An icon inside the title row. */
@@ -26,7 +28,15 @@ interface Props {
   children: ReactNode;
 }
 
-export function ExpansionTile({ title, headingLevel, leading, icon, indent = 0, children }: Props) {
+export function ExpansionTile({
+  title,
+  headingLevel,
+  subtitle,
+  leading,
+  icon,
+  indent = 0,
+  children,
+}: Props) {
   const [expanded, setExpanded] = useState(false);
   const childrenId = useId();
   const button = (
@@ -38,7 +48,11 @@ export function ExpansionTile({ title, headingLevel, leading, icon, indent = 0, 
       sx={{ pl: leading ? 1 : 2, color: 'text.primary' }}
     >
       {icon && <ListItemIcon sx={{ color: 'inherit' }}>{icon}</ListItemIcon>}
-      <ListItemText primary={title} slotProps={{ primary: { sx: { fontSize: '1rem' } } }} />
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{ primary: { sx: { fontSize: '1rem' } } }}
+      />
       {expanded ? <ExpandLessIcon aria-hidden /> : <ExpandMoreIcon aria-hidden />}
     </ListItemButton>
   );

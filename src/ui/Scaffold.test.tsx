@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { createSwitchableReachability, type ConnectionType } from '../platform/reachability';
 import { createTestUi, renderInFrame } from '../testing/testUi';
 import { RouteEntryContext } from '../routes/UiContext';
 import type { Route } from '../routes/Route';
@@ -105,6 +106,42 @@ describe('Scaffold', () => {
       document.title = 'before';
       renderInFrame(frameWith([]), <Scaffold state="loading" title="Water" />);
       expect(document.title).toBe('before');
+    });
+  });
+
+  describe('offline indicator', () => {
+    function offlineFrame(initial: ConnectionType, locale = 'en-US') {
+      const reachability = createSwitchableReachability(initial);
+      const ui = createTestUi({ locale, platform: { reachability } });
+      renderInFrame(ui, <Scaffold title="Water" actions={<button>Search</button>} />);
+      return reachability;
+    }
+
+    it.each([
+      ['en-US', 'Offline', 'Offline: no network connection'],
+      ['es-ES', 'Sin conexión', 'Sin conexión: no hay conexión a la red'],
+      ['ko-KR', '오프라인', '오프라인: 네트워크에 연결되어 있지 않음'],
+    ])('in %s, comes and goes with the network', (locale, shown, label) => {
+      const reachability = offlineFrame('wifi', locale);
+      const status = screen.getByRole('status');
+      expect(status).toBeEmptyDOMElement();
+      act(() => reachability.set('none'));
+      expect(screen.getByRole('status', { name: label })).toHaveTextContent(shown);
+      act(() => reachability.set('mobile'));
+      expect(status).toBeEmptyDOMElement();
+      expect(status).not.toHaveAccessibleName();
+    });
+
+    it('shows at once on a page opened offline, between the title and the actions', () => {
+      offlineFrame('none');
+      const bar = screen.getByRole('banner');
+      const parts = [...bar.querySelectorAll('h1, [role="status"], button')];
+      expect(parts.map((part) => part.textContent)).toEqual(['Water', 'Offline', 'Search']);
+    });
+
+    it('is never shown outside the app frame, where no service tells', () => {
+      render(<Scaffold title="Drawn ahead" />);
+      expect(screen.getByRole('status')).toBeEmptyDOMElement();
     });
   });
 });

@@ -10,6 +10,7 @@ import { appLabel } from '../content/strings/appText';
 import { AppServicesContext, useRouteEntry } from '../routes/UiContext';
 import { LoadFailure } from './LoadFailure';
 import { LoadingOverlay } from './LoadingOverlay';
+import { OfflineIndicator } from './OfflineIndicator';
 import { focusHeadingOfLoadedPage, PAGE_HEADING_PROPS } from './pageFocus';
 import { screenDocumentTitle } from './screenDocumentTitle';
 import { TwoLineText } from './TwoLineText';
@@ -159,6 +160,7 @@ export function Scaffold({
               </Typography>
             </Box>
           )}
+          <OfflineIndicator reachability={services?.platform.reachability} />
           {actions}
         </Toolbar>
       </AppBar>
