@@ -63,7 +63,9 @@ for (const l of LANGUAGES) {
           let text = '';
           for (let node = walker.nextNode(); node; node = walker.nextNode()) {
             const parent = node.parentElement;
-            if (parent && parseFloat(getComputedStyle(parent).fontSize) > 0) text += node.nodeValue;
+            if (parent && parseFloat(getComputedStyle(parent).fontSize) > 0) {
+              text += node.nodeValue ?? '';
+            }
           }
           return text.trim();
         });
