@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { documentViewerAddress } from '../html/documentViewer';
 import { createMemoryExternalOpener } from '../platform/externalOpener';
-import type { ConnectionType } from '../platform/reachability';
+import { createSwitchableReachability, type ConnectionType } from '../platform/reachability';
 import { createTestUi, renderInFrame } from '../testing/testUi';
 import { WEB_VIEW_SANDBOX } from './WebPage';
 import { WebViewContainer } from './WebViewContainer';
@@ -17,13 +17,13 @@ interface Options {
 
 function openWebView(url: string, title: string, options: Options = {}) {
   const opener = createMemoryExternalOpener('https://app.example.org');
-  const network = { type: options.connection ?? 'wifi' };
+  const network = createSwitchableReachability(options.connection ?? 'wifi');
   const ui = createTestUi({
     locale: options.locale,
     files: options.facts ? { 'assets/link-facts.json': JSON.stringify(options.facts) } : {},
     platform: {
       externalOpener: opener,
-      reachability: { connectionType: () => Promise.resolve(network.type) },
+      reachability: network,
     },
   });
   ui.context.navigator.push({ screen: 'WebViewContainer', url, title });
@@ -109,7 +109,7 @@ describe('WebViewContainer', () => {
       expect(view.frame()).toBeNull();
       await userEvent.click(screen.getByRole('button', { name: open }));
       expect(view.opener.opened).toEqual(['https://www.example.org/alerts']);
-      view.network.type = 'wifi';
+      view.network.set('wifi');
       await userEvent.click(screen.getByRole('button', { name: retry }));
       await frameOf(view);
       expect(screen.queryByRole('alert')).toBeNull();
@@ -119,7 +119,7 @@ describe('WebViewContainer', () => {
   it('says so in place of the frame when the network is lost while the page loads', async () => {
     const view = openWebView('https://www.example.org/', 'Site');
     const frame = await frameOf(view);
-    view.network.type = 'none';
+    view.network.set('none');
     fireEvent.load(frame);
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'This page needs an internet connection',
