@@ -3,9 +3,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { LANG_CODES, loadAppStrings } from './content/language';
 import { installPlatform } from './platform/platform';
 import { createTestPlatform } from './testing/testPlatform';
 
 installPlatform(createTestPlatform());
+// Tests switch the device's language at will.
+await Promise.all(LANG_CODES.map((langCode) => loadAppStrings(langCode)));
 
 afterEach(() => cleanup());

@@ -8,7 +8,7 @@ import { initSettings } from './initSettings';
 import { KEY_SKIP_OVERVIEW } from '../platform/preferenceKeys';
 import { mirrorSkipOverview } from '../platform/prerenderedScreen';
 import { hasPreference, readPreference } from '../platform/preferences';
-import { getLangCode } from '../content/language';
+import { getLangCode, loadAppStrings } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';
 import { createBrowserPlatform } from '../platform/browserPlatform';
 import { installPlatform } from '../platform/platform';
@@ -24,7 +24,8 @@ export async function startApp(): Promise<void> {
   // it while the preferences open saves a round trip.
   const overview = getOverviewHtml();
   overview.catch(() => undefined);
-  await initSettings();
+  // The interface texts of the device's language come while the preferences open.
+  await Promise.all([initSettings(), loadAppStrings()]);
   const skipOverview = readPreference(KEY_SKIP_OVERVIEW, false);
   // Only a stored choice corrects the mirror: a store that has not answered in time knows none,
   // and the mirror keeps the choice of the last start that could read it.

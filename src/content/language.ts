@@ -1,6 +1,6 @@
 // The app's language, chosen from the device locale at every call, and its string tables.
 import { platform } from '../platform/platform';
-import { APP_LANG_MAP, type AppStrings } from './strings/appLangMap';
+import { APP_STRINGS_EN, type AppStrings } from './strings/appStringsEn';
 import { FILENAME_LANG_MAP, type TitleTable } from './strings/filenameLangMap';
 
 import { langCodeOfLocale, type LangCode } from './langCodes';
@@ -19,9 +19,30 @@ export function tableLangCode(langCode: LangCode): TableLangCode {
   return langCode.toUpperCase() as TableLangCode;
 }
 
-/** The interface texts of the current language. */
+/**
+ * The interface tables at hand: English always, another language once loaded, so that a
+ * reader's first screen brings the texts of one language, not of all three.
+ */
+const appTables: Partial<Record<TableLangCode, AppStrings>> = { EN: APP_STRINGS_EN };
+
+const TABLE_LOADERS: Readonly<Record<Exclude<TableLangCode, 'EN'>, () => Promise<AppStrings>>> = {
+  ES: () => import('./strings/appStringsEs').then((table) => table.APP_STRINGS_ES),
+  KO: () => import('./strings/appStringsKo').then((table) => table.APP_STRINGS_KO),
+};
+
+/** Makes the interface texts of a language (the device's by default) ready for `getAppLangMap`. */
+export async function loadAppStrings(langCode: LangCode = getLangCode()): Promise<void> {
+  const code = tableLangCode(langCode);
+  if (code === 'EN' || appTables[code]) return;
+  appTables[code] = await TABLE_LOADERS[code]();
+}
+
+/** The interface texts of the current language, which `loadAppStrings` has made ready. */
 export function getAppLangMap(): AppStrings {
-  return APP_LANG_MAP[tableLangCode(getLangCode())];
+  const code = tableLangCode(getLangCode());
+  const table = appTables[code];
+  if (!table) throw new Error(`The ${code} interface texts were not loaded`);
+  return table;
 }
 
 /** The section and chapter titles of the current language. */

@@ -28,7 +28,12 @@ import {
 import { themeFor } from '../../../src/app/themes';
 import { htmlAssetPath } from '../../../src/content/contentFiles';
 import type { GuidePageInfo } from '../../../src/content/GuidePageInfo';
-import { LANG_CODES, tableLangCode, type LangCode } from '../../../src/content/language';
+import {
+  LANG_CODES,
+  loadAppStrings,
+  tableLangCode,
+  type LangCode,
+} from '../../../src/content/language';
 import { APP_MESSAGES } from '../../../src/content/strings/appMessages';
 import { createMemoryKeyValueStore } from '../../../src/platform/keyValueStore';
 import { fixedMediaSource } from '../../../src/platform/media';
@@ -131,6 +136,7 @@ async function installLanguage(assetsDir: string, langCode: LangCode) {
     locale: fixedLocale(langCode),
   });
   installPlatform(platform);
+  await loadAppStrings(langCode);
   await installPreferenceProvider(new HiveCache(PREFERENCES_BOX, createMemoryKeyValueStore()));
   return platform;
 }

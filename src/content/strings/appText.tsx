@@ -3,7 +3,8 @@
 // with an English voice. Every label goes through here, so no screen has to know which.
 import type { ReactNode } from 'react';
 import { getAppLangMap, getLangCode, type LangCode } from '../language';
-import { APP_LANG_MAP, type AppStringKey, type AppStrings } from './appLangMap';
+import type { AppStringKey, AppStrings } from './appLangMap';
+import { APP_STRINGS_EN } from './appStringsEn';
 
 /** Texts that are names, the same in every language and of none. */
 const NAMES: ReadonlySet<AppStringKey> = new Set(['app_name']);
@@ -13,7 +14,7 @@ export function appTextLang(
   key: AppStringKey,
   langMap: AppStrings = getAppLangMap(),
 ): LangCode | undefined {
-  const english = APP_LANG_MAP.EN;
+  const english = APP_STRINGS_EN;
   if (langMap === english || NAMES.has(key) || langMap[key] !== english[key]) return undefined;
   return 'en';
 }
