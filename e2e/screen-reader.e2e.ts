@@ -1,6 +1,6 @@
 // What a screen reader announces, read from the accessibility tree: lists and their items, the
 // drawer's topic rows, the skip item's state, the language of English labels on a Spanish
-// device, the heading that takes the focus when a page opens, and About's headings.
+// device (the search's hint and the link checker among them), the heading that takes the focus when a page opens, and About's headings.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topScreen } from './support/app.ts';
 import { appBarTitle, openPage } from './support/reader.ts';
@@ -109,6 +109,27 @@ test.describe('English labels on a Spanish device', () => {
       'Opening Overview Page',
       'Opening overview page will be shown',
     ]);
+  });
+
+  test('the search names its dialog, field and list by its English hint, marked as such', async ({
+    page,
+  }) => {
+    await openPage(page, '#/sections', 'SectionChapterPage');
+    await button(page, 'Search Topics').click();
+    const dialog = page.getByRole('dialog', { name: 'Search Topics' });
+    await expect(dialog.getByRole('textbox', { name: 'Search Topics' })).toBeFocused();
+    await expect(dialog.getByRole('list', { name: 'Search Topics' })).toBeAttached();
+    await expect(englishTexts(dialog)).toHaveText(['Search Topics']);
+  });
+
+  test('the link checker, which is in English alone, says so', async ({ page }) => {
+    const checker = await openPage(page, '#/check-links', 'CheckLinks');
+    await expect(checker.locator('header h1 [lang="en"]')).toHaveText('Topic Link Validity');
+    await expect(checker.getByRole('button', { name: 'Back', exact: true })).toHaveAttribute(
+      'lang',
+      'en',
+    );
+    await expect(checker.locator('main > [lang="en"]')).toHaveCount(1);
   });
 });
 

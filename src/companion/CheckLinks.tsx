@@ -1,7 +1,8 @@
 // The link checker, a maintenance screen: checks every web link of the book's topics, shows
 // the results per topic, writes the CSV report to the documents folder and shares it.
 // Its texts are fixed English: it is meant for the book's makers, not its readers.
-import { useEffect, useRef, useState } from 'react';
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KEY_DROPDOWN_FONT_SIZE } from '../platform/preferenceKeys';
 import { usePreference } from '../platform/usePreference';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
@@ -10,6 +11,7 @@ import { loadPageInfo } from '../content/loadPageInfo';
 import { hasNetwork } from '../html/hasNetwork';
 import { platform } from '../platform/platform';
 import type { LinkCheckService } from '../platform/linkCheckService';
+import { englishLang, englishText } from '../content/strings/appText';
 import { Scaffold } from '../ui/Scaffold';
 import { useLoad } from '../ui/useLoad';
 import { useUiContext } from '../routes/UiContext';
@@ -42,6 +44,18 @@ interface CheckLinksProps {
   linkCheckService?: LinkCheckService;
 }
 
+/**
+ * The screen's texts, which the app has in English alone, marked as such on a page in another
+ * language; the box draws nothing of its own.
+ */
+function EnglishBody({ children }: { children: ReactNode }) {
+  return (
+    <Box {...englishLang()} sx={{ display: 'contents' }}>
+      {children}
+    </Box>
+  );
+}
+
 export function CheckLinks({ pageInfoList, linkCheckService }: CheckLinksProps) {
   const catalogue = useLoad(pageInfoList, loadPageInfo);
   const progressFontSize = useProgressFontSize();
@@ -50,8 +64,10 @@ export function CheckLinks({ pageInfoList, linkCheckService }: CheckLinksProps) 
   if (catalogue.status === 'failed') return <Scaffold state={{ retry: catalogue.retry }} />;
   if (catalogue.status === 'loading') {
     return (
-      <Scaffold title={TITLE} back backLabel={BACK_LABEL}>
-        <CheckLinksProgress progressText="" progressFontSize={progressFontSize} />
+      <Scaffold title={englishText(TITLE)} back backLabel={BACK_LABEL}>
+        <EnglishBody>
+          <CheckLinksProgress progressText="" progressFontSize={progressFontSize} />
+        </EnglishBody>
       </Scaffold>
     );
   }
@@ -152,21 +168,23 @@ function LinkCheckRun({ pageInfoList, service, progressFontSize, onRetry }: RunP
   };
 
   return (
-    <Scaffold title={TITLE} back backLabel={BACK_LABEL} scrollBody={!state.isFinished}>
-      {state.isFinished ? (
-        <CheckLinksResults
-          resultTopics={state.resultTopics}
-          onShare={() => void onShareWithEmptyOrigin()}
-        />
-      ) : state.networkAvailable === false ? (
-        <CheckLinksOffline onRetry={onRetry} />
-      ) : (
-        <CheckLinksProgress
-          progressText={state.progressText}
-          progressFontSize={progressFontSize}
-          networkAvailable={state.networkAvailable}
-        />
-      )}
+    <Scaffold title={englishText(TITLE)} back backLabel={BACK_LABEL} scrollBody={!state.isFinished}>
+      <EnglishBody>
+        {state.isFinished ? (
+          <CheckLinksResults
+            resultTopics={state.resultTopics}
+            onShare={() => void onShareWithEmptyOrigin()}
+          />
+        ) : state.networkAvailable === false ? (
+          <CheckLinksOffline onRetry={onRetry} />
+        ) : (
+          <CheckLinksProgress
+            progressText={state.progressText}
+            progressFontSize={progressFontSize}
+            networkAvailable={state.networkAvailable}
+          />
+        )}
+      </EnglishBody>
     </Scaffold>
   );
 }

@@ -27,6 +27,7 @@ import {
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap, getLangCode } from '../content/language';
 import type { AppStrings } from '../content/strings/appLangMap';
+import { appText } from '../content/strings/appText';
 import { useLoad } from '../ui/useLoad';
 import { replaceWithTopicPageKeepingBottom } from '../routes/openers';
 import { useUiContext } from '../routes/UiContext';
@@ -44,6 +45,8 @@ type Choose = (page: GuidePageInfo, query: string) => void;
 export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInfo[] }) {
   const context = useUiContext();
   const [langMap] = useState(getAppLangMap);
+  // The dialog, its field and its list are all named by one hint, marked with its language.
+  const labelId = useId();
   // The dialog's own copy of the catalogue; the index of the upper-cased texts is the
   // catalogue's, made once, when every topic's text is read.
   const [ownList] = useState(() => [...pageInfoList]);
@@ -78,12 +81,14 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
       slotProps={{
         paper: {
           // The dialog has no title element: its name is the field's hint.
-          'aria-label': langMap.search_topics,
-          'aria-labelledby': undefined,
+          'aria-labelledby': labelId,
           sx: { m: 2, maxHeight: 'calc(100% - 32px)' },
         },
       }}
     >
+      <Box component="span" id={labelId} sx={HIDDEN}>
+        {appText('search_topics', langMap)}
+      </Box>
       <Box
         sx={{
           width: context.media.width * 0.8,
@@ -98,6 +103,7 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
         <SearchBody
           index={load.status === 'loaded' ? load.value : undefined}
           langMap={langMap}
+          labelId={labelId}
           choose={choose}
         />
       </Box>
@@ -113,9 +119,21 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
   );
 }
 
+/** Out of sight, for screen readers alone. */
+const HIDDEN = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 interface BodyProps {
   index: TopicSearchIndex | undefined;
   langMap: AppStrings;
+  /** The element whose text names the field and the list. */
+  labelId: string;
   choose: Choose;
 }
 
@@ -123,7 +141,7 @@ interface BodyProps {
 const ANNOUNCE_AFTER_MS = 700;
 
 /** The field and the results: a keystroke renders this and nothing around it. */
-const SearchBody = memo(function SearchBody({ index, langMap, choose }: BodyProps) {
+const SearchBody = memo(function SearchBody({ index, langMap, labelId, choose }: BodyProps) {
   const [langCode] = useState(getLangCode);
   // Absent until the reader types: only then is the number of results announced.
   const [typed, setTyped] = useState<string>();
@@ -168,7 +186,7 @@ const SearchBody = memo(function SearchBody({ index, langMap, choose }: BodyProp
         : topicCountText(langCode, results.length);
   return (
     <>
-      <SearchField langMap={langMap} onQuery={setTyped} onEnter={openFirst} />
+      <SearchField langMap={langMap} labelId={labelId} onQuery={setTyped} onEnter={openFirst} />
       <Announcement text={said} />
       {nothingFound && (
         <Typography sx={{ px: 2, pt: 2, overflowWrap: 'break-word' }}>
@@ -176,7 +194,7 @@ const SearchBody = memo(function SearchBody({ index, langMap, choose }: BodyProp
         </Typography>
       )}
       <List
-        aria-label={langMap.search_topics}
+        aria-labelledby={labelId}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -299,10 +317,12 @@ function Announcement({ text }: { text: string | undefined }) {
  */
 const SearchField = memo(function SearchField({
   langMap,
+  labelId,
   onQuery,
   onEnter,
 }: {
   langMap: AppStrings;
+  labelId: string;
   onQuery: (query: string) => void;
   onEnter: () => void;
 }) {
@@ -322,7 +342,7 @@ const SearchField = memo(function SearchField({
       autoFocus
       slotProps={{
         htmlInput: {
-          'aria-label': langMap.search_topics,
+          'aria-labelledby': labelId,
           inputMode: 'text',
           enterKeyHint: 'search',
           spellCheck: false,

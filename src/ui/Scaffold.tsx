@@ -6,7 +6,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type Re
 import { showDocumentTitle } from '../platform/documentTitle';
 import { takeOverPrerenderedScreen } from '../platform/prerenderedScreen';
 import { getAppLangMap } from '../content/language';
-import { appLabel } from '../content/strings/appText';
+import { appLabel, englishLang } from '../content/strings/appText';
 import { AppServicesContext, useRouteEntry } from '../routes/UiContext';
 import { LoadFailure } from './LoadFailure';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -24,7 +24,7 @@ export interface ScaffoldProps {
   subtitle?: ReactNode;
   /** A back arrow before the title that goes one page back; it takes the place of `leading`. */
   back?: boolean;
-  /** The back arrow's accessible name, where it is not the translated "back". */
+  /** The back arrow's English name on a screen the app has in English alone, not the translated "back". */
   backLabel?: string;
   /** The control before the title where there is no back arrow, such as the drawer's menu button. */
   leading?: ReactNode;
@@ -81,7 +81,7 @@ function BackButton({ label }: { label: string | undefined }) {
     <IconButton
       edge="start"
       color="inherit"
-      {...(label === undefined ? appLabel('back') : { 'aria-label': label })}
+      {...(label === undefined ? appLabel('back') : { 'aria-label': label, ...englishLang() })}
       onClick={() => services.navigator.pop()}
       sx={{ mr: 1 }}
     >

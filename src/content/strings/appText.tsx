@@ -34,7 +34,13 @@ export function appLabel(
   return { 'aria-label': langMap[key], ...(lang && { lang }) };
 }
 
+/** The mark of what the app has in English alone, where the page is in another language. */
+export function englishLang(): { lang?: 'en' } {
+  return getLangCode() === 'en' ? {} : { lang: 'en' };
+}
+
 /** A text the app has in English alone, marked as English where the page is in another language. */
 export function englishText(text: string): ReactNode {
-  return getLangCode() === 'en' ? text : <span lang="en">{text}</span>;
+  const mark = englishLang();
+  return mark.lang ? <span lang={mark.lang}>{text}</span> : text;
 }
