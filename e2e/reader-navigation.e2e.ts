@@ -177,13 +177,17 @@ test.describe('the drawer', () => {
     await expect(topScreen(page).getByRole('button', { name: 'Open navigation menu' })).toHaveCount(
       0,
     );
-    // The drawer's code arrives just after the grid shows.
-    await page.waitForLoadState('networkidle');
-    await touchSwipe(page, topScreen(page).locator('main'), {
-      dx: 220,
-      at: { x: 0.01, y: 0.5 },
-    });
-    await expect(drawer(page)).toBeVisible();
+    // The drawer's code arrives just after the grid shows, and it starts listening for the pull
+    // only once it has drawn its edge: a pull made in between is a finger the app never saw,
+    // so the pull is made again until the drawer answers.
+    await expect(topScreen(page).locator('.PrivateSwipeArea-root')).toBeAttached();
+    await expect(async () => {
+      await touchSwipe(page, topScreen(page).locator('main'), {
+        dx: 220,
+        at: { x: 0.01, y: 0.5 },
+      });
+      await expect(drawer(page)).toBeVisible({ timeout: 5000 });
+    }).toPass({ timeout: 60_000 });
     // Opening the drawer is no step to another section.
     await expect(appBarTitle(page)).toHaveText('When Disaster Strikes');
     await page.goBack();
