@@ -121,6 +121,28 @@ for (const l of LANGUAGES) {
   });
 }
 
+test.describe('the menu and the back action', () => {
+  test('the system back action closes the open menu and leaves the topic where it was', async ({
+    page,
+  }) => {
+    await openPage(page, '#/topic/2/3/2', 'TopicPage');
+    const title = topicTitle('en', '2/3/2');
+    await button(page, 'More actions').click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(appBarTitle(page)).toHaveText(title);
+    await expect(button(page, 'More actions')).toBeFocused();
+    // Closed with Escape, the menu leaves no step behind: the next back leaves the topic.
+    await button(page, 'More actions').click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(appBarTitle(page)).toHaveText(title);
+    await page.goBack();
+    await expect(topScreen(page)).not.toHaveAttribute('data-screen', 'TopicPage');
+  });
+});
+
 test.describe('printing', () => {
   test('the print action prints the page', async ({ page }) => {
     await page.addInitScript(() => {

@@ -8,14 +8,14 @@ import { LoadFailurePanel } from '../ui/LoadFailure';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { focusOpenedPage } from '../ui/pageFocus';
 import { Scaffold } from '../ui/Scaffold';
-import type { Route } from '../routes/Route';
+import type { OverlayName, Route } from '../routes/Route';
 import { RouteEntryContext, useAppServices, type RouteEntryState } from '../routes/UiContext';
 
 interface Props {
   entry: StackEntry<Route>;
   index: number;
   covered: boolean;
-  drawerOpen: boolean;
+  overlay: OverlayName | undefined;
   renderRoute: (route: Route) => ReactNode;
 }
 
@@ -28,15 +28,15 @@ export const RouteLayer = memo(function RouteLayer({
   entry,
   index,
   covered,
-  drawerOpen,
+  overlay,
   renderRoute,
 }: Props) {
   const page = useMemo(() => renderRoute(entry.route), [renderRoute, entry.route]);
   const layer = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<Element | null>(null);
   const state = useMemo<RouteEntryState>(
-    () => ({ key: entry.key, covered, drawerOpen }),
-    [entry.key, covered, drawerOpen],
+    () => ({ key: entry.key, covered, overlay }),
+    [entry.key, covered, overlay],
   );
 
   // Focus moves to a page's heading when it shows, and back to where it was when it shows again.

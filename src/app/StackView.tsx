@@ -1,6 +1,6 @@
 // Draws the navigation stack, bottom to top.
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { Route } from '../routes/Route';
+import { overlayOf, type Route } from '../routes/Route';
 import { useAppServices } from '../routes/UiContext';
 import { RouteLayer } from './RouteLayer';
 
@@ -13,17 +13,18 @@ export function StackView({ renderRoute }: Props) {
   const { navigator } = useAppServices();
   const stack = useSyncExternalStore(navigator.subscribe, navigator.stack, navigator.stack);
   return stack.map((entry, index) => {
-    // The drawer is drawn by the page it belongs to.
-    if (entry.kind === 'drawer') return null;
+    // A drawer or a menu is drawn by the page it belongs to.
+    if (entry.kind === 'overlay') return null;
     const covered = stack.slice(index + 1).some((above) => above.kind === 'page');
-    const drawerOpen = entry.kind === 'page' && stack[index + 1]?.kind === 'drawer';
+    const next = stack[index + 1];
+    const overlay = entry.kind === 'page' && next ? overlayOf(next.route) : undefined;
     return (
       <RouteLayer
         key={entry.key}
         entry={entry}
         index={index}
         covered={covered}
-        drawerOpen={drawerOpen}
+        overlay={overlay}
         renderRoute={renderRoute}
       />
     );

@@ -96,6 +96,7 @@ export function renderRoute(route: Route): ReactNode {
     case 'PageInfoDialog':
       return <PageInfoDialog entries={route.entries} />;
     case 'NavDrawer':
+    case 'TopicActionsMenu':
       return null;
   }
 }

@@ -104,7 +104,7 @@ describe('navigation stack', () => {
 
   it('closes only the drawer when it is on top', () => {
     const nav = make([{ name: 'home' }]);
-    nav.push({ name: 'drawer', kind: 'drawer' });
+    nav.push({ name: 'drawer', kind: 'overlay' });
     nav.pop();
     expect(names(nav)).toEqual(['home']);
   });
@@ -158,7 +158,7 @@ describe('browser history binding', () => {
 
   it('closes the drawer on back and leaves the page where it was', async () => {
     const { nav, history } = connected([{ name: 'home' }]);
-    nav.push({ name: 'drawer', kind: 'drawer' });
+    nav.push({ name: 'drawer', kind: 'overlay' });
     await tick();
     history.back();
     await tick();

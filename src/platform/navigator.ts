@@ -1,4 +1,4 @@
-// The one navigation stack of the app: pages, dialogs and an open drawer.
+// The one navigation stack of the app: pages, dialogs and the open drawer or menu of a page.
 //
 // Note: the stack is the source of truth; the browser history only mirrors it. At most two
 // history entries belong to the app: a base entry, and a top entry while something can be
@@ -13,7 +13,8 @@
 // closes the framed page in one step. When that page closes, the app steps back over the
 // frame's steps to its own top entry, so that none is left to spend a later back action on.
 
-export type RouteKind = 'page' | 'dialog' | 'drawer';
+/** An overlay is a part of the page under it, which that page draws: its drawer, a menu. */
+export type RouteKind = 'page' | 'dialog' | 'overlay';
 
 export interface StackEntry<R> {
   /** Unique for the life of the app: a covered page keeps its state under this key. */
@@ -29,7 +30,7 @@ export interface Navigator<R> {
   push(route: R): void;
   /** Replaces the topmost route, so the depth stays the same. */
   pushReplacement(route: R): void;
-  /** Removes the topmost route; with the drawer open that is the drawer. */
+  /** Removes the topmost route; with a drawer or menu open, that is it. */
   pop(): void;
   /** A frame on the top page followed a link (see Note). */
   frameNavigated(): void;

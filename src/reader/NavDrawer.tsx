@@ -39,7 +39,8 @@ export function NavDrawer({
   context: DrawerContext;
   pageInfoList: GuidePageInfo[];
 }) {
-  const { drawerOpen, covered } = useRouteEntry();
+  const { overlay, covered } = useRouteEntry();
+  const drawerOpen = overlay === 'NavDrawer';
   // Each opening starts afresh, with every tile collapsed; a screen pushed over the open drawer
   // leaves it as it was.
   const [openings, setOpenings] = useState({ open: drawerOpen, count: 0 });
@@ -48,7 +49,7 @@ export function NavDrawer({
   }
   const langMap = getAppLangMap();
   const labels = readerLabels();
-  const drawerOnTop = () => context.navigator.stack().at(-1)?.kind === 'drawer';
+  const drawerOnTop = () => context.navigator.stack().at(-1)?.route.screen === 'NavDrawer';
 
   return (
     <SwipeableDrawer

@@ -1,17 +1,21 @@
 // The topic reader's menu of actions: share the topic's address, or print the topic.
+//
+// Note: the open menu is a route of its own above its page, like the drawer, so the system back
+// action closes it, not the topic.
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PrintIcon from '@mui/icons-material/Print';
 import ShareIcon from '@mui/icons-material/Share';
 import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
-import { useId, useRef, useState } from 'react';
+import { useId, useRef } from 'react';
 import { pageAddress } from '../platform/pageAddress';
 import { printDocument } from '../platform/printDocument';
 import { showNote } from '../routes/noteChannel';
-import type { UiContext } from '../routes/UiContext';
+import { openTopicActions } from '../routes/openers';
+import { useRouteEntry, type UiContext } from '../routes/UiContext';
 import { topicReaderStrings } from './topicReaderStrings';
 
 interface Props {
-  context: Pick<UiContext, 'platform'>;
+  context: Pick<UiContext, 'platform' | 'navigator'>;
   title: string;
   /** The topic's own address, after "#". */
   hash: string;
@@ -20,12 +24,19 @@ interface Props {
 export function TopicActions({ context, title, hash }: Props) {
   const strings = topicReaderStrings();
   const menuId = useId();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const open = useRouteEntry().overlay === 'TopicActionsMenu';
+  const button = useRef<HTMLButtonElement>(null);
   // Printing waits until the menu has gone, so that the page is printed without it.
   const printing = useRef(false);
 
+  const close = () => {
+    if (context.navigator.stack().at(-1)?.route.screen === 'TopicActionsMenu') {
+      context.navigator.pop();
+    }
+  };
+
   const share = () => {
-    setAnchor(null);
+    close();
     // At once, while the tap still counts as the reader's: the share sheet and the clipboard
     // ask for one.
     context.platform.share
@@ -45,17 +56,20 @@ export function TopicActions({ context, title, hash }: Props) {
         edge="end"
         aria-label={strings.more_actions}
         aria-haspopup="menu"
-        aria-controls={anchor ? menuId : undefined}
-        aria-expanded={anchor ? true : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        aria-controls={open ? menuId : undefined}
+        aria-expanded={open ? true : undefined}
+        ref={button}
+        onClick={() => {
+          if (!open) openTopicActions(context);
+        }}
       >
         <MoreVertIcon />
       </IconButton>
       <Menu
         id={menuId}
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
+        anchorEl={() => button.current ?? document.body}
+        open={open}
+        onClose={close}
         slotProps={{
           transition: {
             onExited: () => {
@@ -75,7 +89,7 @@ export function TopicActions({ context, title, hash }: Props) {
         <MenuItem
           onClick={() => {
             printing.current = true;
-            setAnchor(null);
+            close();
           }}
         >
           <ListItemIcon>

@@ -15,7 +15,7 @@ export const NavDrawer = lazyScreen(() => import('./NavDrawer').then((module) =>
  * and opening the drawer tries again, showing the failure with Retry only if that fails too.
  */
 function DrawerLoader({ context, pageInfoList }: Props) {
-  const { drawerOpen } = useRouteEntry();
+  const drawerOpen = useRouteEntry().overlay === 'NavDrawer';
   return (
     <LoadBoundary
       retryKey={drawerOpen}

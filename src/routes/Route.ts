@@ -46,14 +46,24 @@ export type Route =
   | { screen: 'Popup'; title: string; html: string; screenInfo: ScreenInfo }
   | { screen: 'PageInfoDialog'; entries: readonly PageInfoEntry[] }
   | { screen: 'TopicSearchDialog'; pageInfoList: GuidePageInfo[] }
-  // The drawer of the page under it
-  | { screen: 'NavDrawer' };
+  // Parts of the page under them, drawn by that page: its drawer, the topic reader's menu
+  | { screen: 'NavDrawer' }
+  | { screen: 'TopicActionsMenu' };
 
 export type ScreenName = Route['screen'];
 
+export type OverlayName = Extract<ScreenName, 'NavDrawer' | 'TopicActionsMenu'>;
+
 const DIALOGS: ReadonlySet<ScreenName> = new Set(['Popup', 'PageInfoDialog', 'TopicSearchDialog']);
 
+/** The part of its page a route is, if it is one. */
+export function overlayOf(route: Route): OverlayName | undefined {
+  return route.screen === 'NavDrawer' || route.screen === 'TopicActionsMenu'
+    ? route.screen
+    : undefined;
+}
+
 export function routeKind(route: Route): RouteKind {
-  if (route.screen === 'NavDrawer') return 'drawer';
+  if (overlayOf(route)) return 'overlay';
   return DIALOGS.has(route.screen) ? 'dialog' : 'page';
 }

@@ -6,7 +6,7 @@ import { createContext, useContext } from 'react';
 import { useMedia, type MediaInfo, type MediaSource } from '../platform/media';
 import type { Navigator } from '../platform/navigator';
 import type { Platform } from '../platform/platform';
-import type { Route } from './Route';
+import type { OverlayName, Route } from './Route';
 
 export type AppNavigator = Navigator<Route>;
 
@@ -43,14 +43,14 @@ export interface RouteEntryState {
   readonly key: string;
   /** A page above hides this one. */
   readonly covered: boolean;
-  /** This page's drawer is the topmost route. */
-  readonly drawerOpen: boolean;
+  /** The part of this page that is the topmost route, if one is: its drawer or its menu. */
+  readonly overlay: OverlayName | undefined;
 }
 
 export const RouteEntryContext = createContext<RouteEntryState>({
   key: '',
   covered: false,
-  drawerOpen: false,
+  overlay: undefined,
 });
 
 export function useRouteEntry(): RouteEntryState {

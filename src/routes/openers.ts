@@ -110,6 +110,10 @@ export function openDrawer(context: Opener): void {
   context.navigator.push({ screen: 'NavDrawer' });
 }
 
+export function openTopicActions(context: Opener): void {
+  context.navigator.push({ screen: 'TopicActionsMenu' });
+}
+
 /** The push inside `launchURL`: the in-app web view page. */
 export function openWebView(context: Opener, url: string, title: string): void {
   context.navigator.push({ screen: 'WebViewContainer', url, title });

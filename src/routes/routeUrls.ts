@@ -2,7 +2,7 @@
 import { AREA_TYPE } from './areaType';
 import type { Route } from './Route';
 
-/** The address of a page route; dialogs and the drawer have none of their own. */
+/** The address of a page route; dialogs, the drawer and menus have none of their own. */
 export function urlOf(route: Route): string | undefined {
   switch (route.screen) {
     case 'OverviewScreen':
@@ -30,6 +30,7 @@ export function urlOf(route: Route): string | undefined {
     case 'PageInfoDialog':
     case 'TopicSearchDialog':
     case 'NavDrawer':
+    case 'TopicActionsMenu':
       return undefined;
   }
 }

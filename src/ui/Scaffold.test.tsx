@@ -78,7 +78,7 @@ describe('Scaffold', () => {
     it('is set by the uncovered page only, and again when it is uncovered', () => {
       document.title = 'before';
       const page = (covered: boolean) => (
-        <RouteEntryContext.Provider value={{ key: 'k', covered, drawerOpen: false }}>
+        <RouteEntryContext.Provider value={{ key: 'k', covered, overlay: undefined }}>
           <Scaffold title="Settings" />
         </RouteEntryContext.Provider>
       );
@@ -94,7 +94,7 @@ describe('Scaffold', () => {
       renderInFrame(
         ui,
         <RouteEntryContext.Provider
-          value={{ key: bottom?.key ?? '', covered: false, drawerOpen: false }}
+          value={{ key: bottom?.key ?? '', covered: false, overlay: undefined }}
         >
           <Scaffold title="Overview" />
         </RouteEntryContext.Provider>,
