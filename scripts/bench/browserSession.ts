@@ -88,6 +88,11 @@ export async function waitForTopScreen(page: Page, name: string, timeout = 60_00
 
 /** Waits for the time the page's text watch measured (NaN where the page has none). */
 export async function waitForWatchedTime(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(watchedTime, undefined, { timeout: 60_000 });
+  // The page keeps the time itself: asked now and then, not at every frame, the question costs
+  // the frames being measured nothing.
+  const handle = await page.waitForFunction(watchedTime, undefined, {
+    timeout: 60_000,
+    polling: 200,
+  });
   return (await handle.jsonValue()) ?? Number.NaN;
 }

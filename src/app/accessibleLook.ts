@@ -2,9 +2,7 @@
 // stands out from what lies under it, a touch area of at least 48 by 48 CSS pixels, text that
 // breaks between words, and no motion for a reader who asked for less of it.
 import type { Components, Theme } from '@mui/material/styles';
-
-/** The smallest touch area of a control, the platform's guideline. */
-export const MIN_TOUCH_TARGET = 48;
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 
 /**
  * The ring is drawn inside the control in the control's own text colour: that colour already

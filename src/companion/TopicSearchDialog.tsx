@@ -8,26 +8,24 @@ import {
   DialogActions,
   InputAdornment,
   List,
-  ListItemButton,
-  ListItemText,
   TextField,
   Typography,
 } from '@mui/material';
 import {
-  createContext,
   memo,
-  use,
   useEffect,
   useId,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type RefObject,
 } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap, getLangCode } from '../content/language';
 import type { AppStrings } from '../content/strings/appLangMap';
 import { appText } from '../content/strings/appText';
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { useLoad } from '../ui/useLoad';
 import { replaceWithTopicPageKeepingBottom } from '../routes/openers';
 import { useUiContext } from '../routes/UiContext';
@@ -161,21 +159,34 @@ const SearchBody = memo(function SearchBody({ index, langMap, labelId, choose }:
     if (first) choose(first.page, latest.current.query);
   });
 
-  // A row per topic, kept by React from one keystroke to the next: only the rows whose place,
-  // visibility or snippet changed draw again. Results stand first, in their order.
-  const found = new Set(results?.map((result) => result.page));
+  // Rows are never moved, as moving rows in the page costs far more than showing or hiding
+  // them: every topic has a row in title order, shown while its text alone holds the query, so a
+  // keystroke draws again only the rows whose visibility or snippet changed. The few topics
+  // whose titles hold the query get a row of their own above them.
+  const shown = new Map(results?.map((result) => [result.page, result]));
   const rows = [
-    ...(results ?? []).map((result) => (
-      <ResultRow
-        key={rowKey(result.page)}
-        page={result.page}
-        snippet={result.snippet}
-        open={open}
-      />
-    )),
-    ...(index?.allTopics ?? [])
-      .filter((page) => !found.has(page))
-      .map((page) => <ResultRow key={rowKey(page)} page={page} hidden open={open} />),
+    ...(results ?? [])
+      .filter((result) => result.inTitle)
+      .map((result) => (
+        <ResultRow
+          key={`title:${rowKey(result.page)}`}
+          page={result.page}
+          snippet={result.snippet}
+          open={open}
+        />
+      )),
+    ...(index?.allTopics ?? []).map((page) => {
+      const result = shown.get(page);
+      return (
+        <ResultRow
+          key={rowKey(page)}
+          page={page}
+          snippet={result?.snippet}
+          hidden={!result || result.inTitle}
+          open={open}
+        />
+      );
+    }),
   ];
   const nothingFound = results?.length === 0;
   const said =
@@ -193,34 +204,58 @@ const SearchBody = memo(function SearchBody({ index, langMap, labelId, choose }:
           {noTopicText(langCode, query)}
         </Typography>
       )}
-      <List
-        aria-labelledby={labelId}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: '8px',
-          // What a keystroke hides, shows or moves lays out inside the list alone.
-          contain: 'strict',
-          // The layout of a list item without padding, plain items being cheap to draw again.
-          '& > li': {
-            display: 'flex',
-            justifyContent: 'flex-start',
-            alignItems: 'center',
-            position: 'relative',
-            width: '100%',
-            boxSizing: 'border-box',
-            textAlign: 'left',
-          },
-          '& > li[hidden]': { display: 'none' },
-          '& mark': { bgcolor: 'warning.light', color: 'common.black' },
-        }}
-      >
+      <List aria-labelledby={labelId} sx={LIST_STYLE}>
         {rows}
       </List>
     </>
   );
 });
+
+/** The results' list; one object, so that a keystroke does not work out its styles again. */
+const LIST_STYLE = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  p: '8px',
+  // What a keystroke hides, shows or moves lays out inside the list alone.
+  contain: 'strict',
+  // The layout of a list item without padding, plain items being cheap to draw again.
+  '& > li': {
+    display: 'flex',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+    position: 'relative',
+    width: '100%',
+    boxSizing: 'border-box',
+    textAlign: 'left',
+  },
+  '& > li[hidden]': { display: 'none' },
+  '& > li > button': {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    width: '100%',
+    minHeight: MIN_TOUCH_TARGET,
+    px: 2,
+    py: 1.5,
+    border: 0,
+    bgcolor: 'transparent',
+    color: 'text.primary',
+    font: 'inherit',
+    textAlign: 'left',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&:hover': { bgcolor: 'action.hover' },
+    '&:active': { bgcolor: 'action.selected' },
+  },
+  '& > li > button > span:first-of-type': { typography: 'body1' },
+  '& > li > button > span:last-of-type': {
+    typography: 'body2',
+    color: 'text.secondary',
+    '&:empty': { display: 'none' },
+  },
+  '& mark': { bgcolor: 'warning.light', color: 'common.black' },
+} as const;
 
 const rowKey = (page: GuidePageInfo) => page.htmlFile() ?? page.title ?? '';
 
@@ -234,17 +269,18 @@ interface RowProps {
 const sameSnippet = (a: Snippet | undefined, b: Snippet | undefined) =>
   a === b || (a?.before === b?.before && a?.match === b?.match && a?.after === b?.after);
 
-/** A row's snippet, handed past its button (drawn once) to the one line that shows it. */
-const RowSnippet = createContext<Snippet | undefined>(undefined);
-
 /** One topic's row: its title, and under it the sentence around the match. */
 const ResultRow = memo(
   function ResultRow({ page, snippet, hidden = false, open }: RowProps) {
+    // The button is drawn once; a keystroke changes the few nodes of its snippet's line alone.
+    const line = useRef<HTMLSpanElement>(null);
+    const { before, match, after } = snippet ?? {};
+    useLayoutEffect(() => {
+      if (line.current) showSnippet(line.current, before, match, after);
+    }, [before, match, after]);
     return (
       <li hidden={hidden}>
-        <RowSnippet value={snippet}>
-          <RowButton page={page} open={open} />
-        </RowSnippet>
+        <RowButton page={page} open={open} line={line} />
       </li>
     );
   },
@@ -255,35 +291,57 @@ const ResultRow = memo(
     sameSnippet(a.snippet, b.snippet),
 );
 
-/** The row's button, drawn once: a keystroke changes only its snippet's line. */
-const RowButton = memo(function RowButton({ page, open }: Omit<RowProps, 'snippet' | 'hidden'>) {
+/**
+ * Puts the sentence into its line, the match marked; an empty line without one. The line's
+ * three texts are made once and then only changed, the cheapest change a page can take.
+ */
+function showSnippet(
+  element: HTMLElement,
+  before: string | undefined,
+  match: string | undefined,
+  after: string | undefined,
+) {
+  if (match === undefined) {
+    element.replaceChildren();
+    return;
+  }
+  if (element.childNodes.length !== 3) {
+    const mark = document.createElement('mark');
+    mark.append('');
+    element.replaceChildren('', mark, '');
+  }
+  const [start, mark, end] = element.childNodes;
+  setText(start, before ?? '');
+  setText(mark?.firstChild, match);
+  setText(end, after ?? '');
+}
+
+function setText(node: Node | null | undefined, text: string) {
+  if (node && node.nodeValue !== text) node.nodeValue = text;
+}
+
+/**
+ * The row's button, drawn once: its snippet's line is filled by its row. A plain button, light
+ * to show and hide by the hundred, looking like the list rows of the rest of the app.
+ */
+const RowButton = memo(function RowButton({
+  page,
+  open,
+  line,
+}: Pick<RowProps, 'page' | 'open'> & { line: RefObject<HTMLSpanElement | null> }) {
   const id = useId();
   return (
-    <ListItemButton
+    <button
+      type="button"
       onClick={() => open(page)}
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-snippet`}
     >
-      <ListItemText
-        primary={page.title}
-        secondary={<SnippetLine />}
-        slotProps={{ primary: { id: `${id}-title` }, secondary: { id: `${id}-snippet` } }}
-      />
-    </ListItemButton>
+      <span id={`${id}-title`}>{page.title}</span>
+      <span id={`${id}-snippet`} ref={line} />
+    </button>
   );
 });
-
-function SnippetLine() {
-  const snippet = use(RowSnippet);
-  if (!snippet) return null;
-  return (
-    <>
-      {snippet.before}
-      <mark>{snippet.match}</mark>
-      {snippet.after}
-    </>
-  );
-}
 
 /** Said by a screen reader once typing pauses; shown to no one. */
 function Announcement({ text }: { text: string | undefined }) {

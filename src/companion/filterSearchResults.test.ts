@@ -116,6 +116,27 @@ describe('filterSearchResults', () => {
     expect(filterSearchResults(index, '')).not.toBe(filterSearchResults(index, ''));
   });
 
+  it('finds the same, typed letter by letter, as each query searched afresh', () => {
+    // Typed further, taken back, typed elsewhere in the word, and a new word.
+    const typing = ['c', 'ca', 'car', 'care', 'car', 'xcar', 'car', 'acar', 'e', 'ev', 'eva', ''];
+    const typed = createTopicSearchIndex(catalogue);
+    for (const query of typing) {
+      expect(filterSearchResults(typed, query), query).toEqual(
+        filterSearchResults(createTopicSearchIndex(catalogue), query),
+      );
+    }
+  });
+
+  it('tells which results hold the query in their title', () => {
+    expect(
+      filterSearchResults(index, 'care').map((result) => [result.page.title, result.inTitle]),
+    ).toEqual([
+      ['Baby care', true],
+      ['Animals', false],
+      ['Shelter', false],
+    ]);
+  });
+
   it('treats a topic without a visible text as holding only its title', () => {
     const empty = createTopicSearchIndex([new GuidePageInfo({ isTopic: true, title: 'Empty' })]);
     expect(filterSearchResults(empty, 'a')).toEqual([]);

@@ -27,6 +27,8 @@ export interface TopicSearchIndex {
 
 export interface SearchResult {
   readonly page: GuidePageInfo;
+  /** The topic's title holds the query. */
+  readonly inTitle: boolean;
   /** The sentence around the first match; absent for an empty query or a match in the title only. */
   readonly snippet: Snippet | undefined;
 }
@@ -59,18 +61,42 @@ export function createTopicSearchIndex(pageInfoList: readonly GuidePageInfo[]): 
  * title holds the query come first, each group in title order.
  */
 export function filterSearchResults(index: TopicSearchIndex, query: string): SearchResult[] {
-  if (query.length === 0) return index.allTopics.map((page) => ({ page, snippet: undefined }));
+  if (query.length === 0) {
+    return index.allTopics.map((page) => ({ page, inTitle: false, snippet: undefined }));
+  }
   const wanted = foldForSearch(query);
   const inTitle: SearchResult[] = [];
   const inText: SearchResult[] = [];
-  for (const topic of index.searched) {
+  const matched: SearchedTopic[] = [];
+  for (const topic of candidates(index, wanted)) {
     const titleHolds = topic.foldedTitle.includes(wanted);
     if (!titleHolds && !topic.folded.text.includes(wanted)) continue;
+    matched.push(topic);
     const match = firstMatchInTopic(topic.folded, topic.text.length, wanted, topic.foldedTitle);
-    const result = { page: topic.page, snippet: match && snippetAround(topic.text, match) };
+    const result = {
+      page: topic.page,
+      inTitle: titleHolds,
+      snippet: match && snippetAround(topic.text, match),
+    };
     (titleHolds ? inTitle : inText).push(result);
   }
+  lastSearches.set(index, { wanted, matched });
   return [...inTitle, ...inText];
+}
+
+/** The topics the last search of an index found, in the index's order, and what it looked for. */
+const lastSearches = new WeakMap<
+  TopicSearchIndex,
+  { wanted: string; matched: readonly SearchedTopic[] }
+>();
+
+/**
+ * The topics that may hold `wanted`. A text that holds it holds each part of it, so a query
+ * typed further is looked for only among the topics the last one found.
+ */
+function candidates(index: TopicSearchIndex, wanted: string): readonly SearchedTopic[] {
+  const last = lastSearches.get(index);
+  return last && wanted.includes(last.wanted) ? last.matched : index.searched;
 }
 
 const indexes = new WeakMap<readonly GuidePageInfo[], TopicSearchIndex>();
