@@ -4,7 +4,7 @@ import type { BenchContext } from './BenchContext.ts';
 import type { Figure } from './BenchReport.ts';
 import { newPhonePage, waitForTopScreen, waitForWatchedTime } from './browserSession.ts';
 import { watchText } from './inPage.ts';
-import { summarize } from './stats.ts';
+import { ratioSummary, summarize } from './stats.ts';
 
 const SEARCH_LABEL = 'Search Topics';
 
@@ -34,6 +34,35 @@ export async function searchOnce(bench: BenchContext, appUrl: string): Promise<n
   }
 }
 
+/**
+ * The same keystroke in a page that holds nothing but a text field, whose typed text a line
+ * below it shows: what the browser itself takes from a key to the next frame, on this machine.
+ */
+export async function plainFieldKeystrokeOnce(bench: BenchContext): Promise<number> {
+  const { prefix, query } = bench.facts.search;
+  const { context, page } = await newPhonePage(bench.browser, { serviceWorkers: 'block' });
+  try {
+    await page.setContent(
+      '<input aria-label="Search"><p id="typed"></p>' +
+        '<script>document.querySelector("input").addEventListener("input", (event) => {' +
+        'document.getElementById("typed").textContent = event.target.value; });</script>',
+    );
+    const field = page.getByRole('textbox');
+    await field.fill(prefix);
+    await page.locator('#typed').getByText(prefix, { exact: true }).waitFor();
+    await page.evaluate(watchText, {
+      present: [query],
+      absent: [],
+      root: '#typed',
+      startEvent: 'keydown',
+    });
+    await page.keyboard.press(query.slice(-1));
+    return await waitForWatchedTime(page);
+  } finally {
+    await context.close();
+  }
+}
+
 /** How the keystroke is labelled: the typed word and the key. */
 export function searchCaseText(bench: BenchContext): string {
   const { prefix, query } = bench.facts.search;
@@ -42,9 +71,11 @@ export function searchCaseText(bench: BenchContext): string {
 
 export async function measureSearch(bench: BenchContext): Promise<Figure[]> {
   const times: number[] = [];
+  const plain: number[] = [];
   for (let run = 1; run <= bench.runs; run++) {
     bench.progress(`search ${run}/${bench.runs}`);
     times.push(await searchOnce(bench, bench.servers.appUrl));
+    plain.push(await plainFieldKeystrokeOnce(bench));
   }
   return [
     {
@@ -52,6 +83,8 @@ export async function measureSearch(bench: BenchContext): Promise<Figure[]> {
       label: `search: keystroke to narrowed list ${searchCaseText(bench)}`,
       unit: 'ms',
       value: summarize(times),
+      reference: { label: 'a bare text field', value: summarize(plain) },
+      ratio: ratioSummary(times, plain),
     },
   ];
 }
