@@ -352,18 +352,7 @@ function Announcement({ text }: { text: string | undefined }) {
     return () => clearTimeout(timer);
   }, [text]);
   return (
-    <Box
-      role="status"
-      aria-live="polite"
-      sx={{
-        position: 'absolute',
-        width: 1,
-        height: 1,
-        overflow: 'hidden',
-        clipPath: 'inset(50%)',
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <Box role="status" aria-live="polite" sx={HIDDEN}>
       {said}
     </Box>
   );

@@ -6,7 +6,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PrintIcon from '@mui/icons-material/Print';
 import ShareIcon from '@mui/icons-material/Share';
 import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
-import { useId, useRef } from 'react';
+import { useId, useRef, useState } from 'react';
 import { pageAddress } from '../platform/pageAddress';
 import { printDocument } from '../platform/printDocument';
 import { showNote } from '../routes/noteChannel';
@@ -25,7 +25,9 @@ export function TopicActions({ context, title, hash }: Props) {
   const strings = topicReaderStrings();
   const menuId = useId();
   const open = useRouteEntry().overlay === 'TopicActionsMenu';
-  const button = useRef<HTMLButtonElement>(null);
+  // Kept as state, not read from a ref while drawing; the menu is anchored to it only while open
+  // (a closed menu must not touch the page, which the build draws without one).
+  const [button, setButton] = useState<HTMLButtonElement | null>(null);
   // Printing waits until the menu has gone, so that the page is printed without it.
   const printing = useRef(false);
 
@@ -58,7 +60,7 @@ export function TopicActions({ context, title, hash }: Props) {
         aria-haspopup="menu"
         aria-controls={open ? menuId : undefined}
         aria-expanded={open ? true : undefined}
-        ref={button}
+        ref={setButton}
         onClick={() => {
           if (!open) openTopicActions(context);
         }}
@@ -67,7 +69,7 @@ export function TopicActions({ context, title, hash }: Props) {
       </IconButton>
       <Menu
         id={menuId}
-        anchorEl={() => button.current ?? document.body}
+        anchorEl={open ? button : null}
         open={open}
         onClose={close}
         slotProps={{
