@@ -211,7 +211,7 @@ const SearchBody = memo(function SearchBody({ index, langMap, labelId, choose }:
   );
 });
 
-/** The results' list; one object, so that a keystroke does not work out its styles again. */
+/** The results' list, which styles its rows: plain elements, cheap to show and hide. */
 const LIST_STYLE = {
   flex: 1,
   minHeight: 0,

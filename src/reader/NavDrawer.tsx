@@ -16,6 +16,7 @@ import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap } from '../content/language';
 import { appText } from '../content/strings/appText';
 import {
+  closeOverlay,
   openAbout,
   openDrawer,
   openOverview,
@@ -49,7 +50,6 @@ export function NavDrawer({
   }
   const langMap = getAppLangMap();
   const labels = readerLabels();
-  const drawerOnTop = () => context.navigator.stack().at(-1)?.route.screen === 'NavDrawer';
 
   return (
     <SwipeableDrawer
@@ -57,9 +57,7 @@ export function NavDrawer({
       onOpen={() => {
         if (!drawerOpen) openDrawer(context);
       }}
-      onClose={() => {
-        if (drawerOnTop()) context.navigator.pop();
-      }}
+      onClose={() => closeOverlay(context, 'NavDrawer')}
       // Drawn inside its page, so a page pushed over the open drawer covers it.
       ModalProps={{ disablePortal: true, disableEnforceFocus: covered }}
       slotProps={{

@@ -10,7 +10,7 @@ import { useId, useRef, useState } from 'react';
 import { pageAddress } from '../platform/pageAddress';
 import { printDocument } from '../platform/printDocument';
 import { showNote } from '../routes/noteChannel';
-import { openTopicActions } from '../routes/openers';
+import { closeOverlay, openTopicActions } from '../routes/openers';
 import { useRouteEntry, type UiContext } from '../routes/UiContext';
 import { topicReaderStrings } from './topicReaderStrings';
 
@@ -31,11 +31,7 @@ export function TopicActions({ context, title, hash }: Props) {
   // Printing waits until the menu has gone, so that the page is printed without it.
   const printing = useRef(false);
 
-  const close = () => {
-    if (context.navigator.stack().at(-1)?.route.screen === 'TopicActionsMenu') {
-      context.navigator.pop();
-    }
-  };
+  const close = () => closeOverlay(context, 'TopicActionsMenu');
 
   const share = () => {
     close();

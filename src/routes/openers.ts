@@ -4,7 +4,7 @@
 // instead of a screen), so its route takes the place of the topmost one.
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { AREA_TYPE } from './areaType';
-import type { PageInfoEntry, Route } from './Route';
+import type { OverlayName, PageInfoEntry, Route } from './Route';
 import type { UiContext } from './UiContext';
 
 type Opener = Pick<UiContext, 'navigator'>;
@@ -112,6 +112,14 @@ export function openDrawer(context: Opener): void {
 
 export function openTopicActions(context: Opener): void {
   context.navigator.push({ screen: 'TopicActionsMenu' });
+}
+
+/**
+ * Closes a drawer or menu while it is the topmost route. Its own close may come after another
+ * route took its place (a choice made in it) or a dialog opened above it; that pop is not its.
+ */
+export function closeOverlay(context: Opener, overlay: OverlayName): void {
+  if (context.navigator.stack().at(-1)?.route.screen === overlay) context.navigator.pop();
 }
 
 /** The push inside `launchURL`: the in-app web view page. */
