@@ -9,7 +9,12 @@ import { routeForUrl } from '../../../src/routes/routeUrls';
 import { LANG_CODES } from '../../../src/content/language';
 import { APP_MESSAGES } from '../../../src/content/strings/appMessages';
 import { FILENAME_LANG_MAP } from '../../../src/content/strings/filenameLangMap';
-import { renderStartScreens, withoutAppNames, type StartScreens } from './renderStartScreens';
+import {
+  renderStartScreens,
+  withoutAppNames,
+  withoutClosedModals,
+  type StartScreens,
+} from './renderStartScreens';
 
 /**
  * A drawn screen brings its global styles first, then one element with the styles of its own
@@ -60,6 +65,8 @@ describe('renderStartScreens', { timeout: 120_000 }, () => {
     }
     expect(html.match(/fetchPriority="high"/g)).toHaveLength(2);
     expect(html).toContain('srcSet="./assets/images/section_1-320.webp 320w');
+    // The closed drawer is nothing to see: neither it nor its styles travel with the screen.
+    expect(html).not.toMatch(/MuiModal|MuiDrawer|aria-label="Navigation menu"/);
   });
 
   it('draws every topic of every language in both colour schemes, as opened from its address', () => {
@@ -118,5 +125,27 @@ describe('withoutAppNames', () => {
         '<div data-screen="TopicPage" data-route-key="route-1"><p data-testid="x">a</p><script>go()</script></div>',
       ),
     ).toBe('<div data-prerendered="TopicPage"><p>a</p></div>');
+  });
+});
+
+describe('withoutClosedModals', () => {
+  it.each([
+    [
+      'no modal',
+      '<main><img srcSet="a.webp 320w" alt=""/></main>',
+      '<main><img srcSet="a.webp 320w" alt=""/></main>',
+    ],
+    [
+      'a closed one, with one nested in it, beside the screen as React wrote it',
+      '<header>h</header><div class="MuiModal-root MuiModal-hidden"><nav><div class="MuiModal-hidden">x</div></nav></div><main fetchPriority="high">m</main>',
+      '<header>h</header><main fetchPriority="high">m</main>',
+    ],
+    [
+      'two closed ones and an open one',
+      '<div class="MuiModal-hidden">a</div><p>b</p><div class="MuiModal-root">open</div><div class="x MuiModal-hidden">c</div>',
+      '<p>b</p><div class="MuiModal-root">open</div>',
+    ],
+  ])('%s', (_, html, kept) => {
+    expect(withoutClosedModals(html)).toBe(kept);
   });
 });

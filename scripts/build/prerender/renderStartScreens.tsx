@@ -95,8 +95,9 @@ async function renderWithStyles(element: ReactElement): Promise<string> {
     // One piece: no part is sent ahead to be swapped in later by script.
     { progressiveChunkSize: Number.MAX_SAFE_INTEGER },
   );
-  let html = '';
-  for await (const chunk of prelude) html += String(chunk);
+  let rendered = '';
+  for await (const chunk of prelude) rendered += String(chunk);
+  const html = withoutClosedModals(rendered);
   const { styles } = server.extractCriticalToChunks(html);
   const rules: Record<string, string> = {};
   for (const style of styles.filter((chunk) => chunk.key === cache.key)) {
@@ -109,6 +110,30 @@ async function renderWithStyles(element: ReactElement): Promise<string> {
   return (
     server.constructStyleTagsFromChunks({ html, styles: globals }) + ruleStyleTag(rules) + html
   );
+}
+
+/** The class material gives a modal (a drawer, say) that is mounted but closed. */
+const CLOSED_MODAL = 'MuiModal-hidden';
+
+/**
+ * A closed drawer is nothing to see, and the drawn screen is only to be seen: without it and its
+ * styles, the drawn grid is two fifths smaller.
+ */
+export function withoutClosedModals(html: string): string {
+  if (!html.includes(CLOSED_MODAL)) return html;
+  // Cut from the text as React wrote it: a parser's own writing would change nothing that shows
+  // but would spell the rest differently.
+  const dom = new JSDOM(html, { includeNodeLocations: true });
+  const cuts = [...dom.window.document.querySelectorAll(`.${CLOSED_MODAL}`)]
+    .filter((modal) => !modal.parentElement?.closest(`.${CLOSED_MODAL}`))
+    .map((modal) => dom.nodeLocation(modal))
+    .filter((at) => at !== null)
+    .sort((a, b) => b.startOffset - a.startOffset);
+  let kept = html;
+  for (const { startOffset, endOffset } of cuts) {
+    kept = kept.slice(0, startOffset) + kept.slice(endOffset);
+  }
+  return kept;
 }
 
 /** One style element with the rules, as Emotion writes them, so the app knows them as its own. */
