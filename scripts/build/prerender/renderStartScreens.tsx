@@ -9,7 +9,7 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { CssBaseline } from '@mui/material';
 import type { ReactElement } from 'react';
 import { prerenderToNodeStream } from 'react-dom/static';
-import { JSDOM } from 'jsdom';
+import { JSDOM, type NodeLocation } from 'jsdom';
 import { AppFrame } from '../../../src/app/AppFrame';
 import { HiveCache } from '../../../src/platform/HiveCache';
 import { PageSkeleton } from '../../../src/app/PageSkeleton';
@@ -127,7 +127,7 @@ export function withoutClosedModals(html: string): string {
   const cuts = [...dom.window.document.querySelectorAll(`.${CLOSED_MODAL}`)]
     .filter((modal) => !modal.parentElement?.closest(`.${CLOSED_MODAL}`))
     .map((modal) => dom.nodeLocation(modal))
-    .filter((at) => at !== null)
+    .filter((at): at is NodeLocation => at !== null && at !== undefined)
     .sort((a, b) => b.startOffset - a.startOffset);
   let kept = html;
   for (const { startOffset, endOffset } of cuts) {
