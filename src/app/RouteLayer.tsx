@@ -6,7 +6,7 @@ import type { StackEntry } from '../platform/navigator';
 import { LoadBoundary } from '../ui/LoadBoundary';
 import { LoadFailurePanel } from '../ui/LoadFailure';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { focusOpenedPage } from '../ui/pageFocus';
+import { focusOpenedPage, focusOpenedPageAfterFrame } from '../ui/pageFocus';
 import { Scaffold } from '../ui/Scaffold';
 import type { OverlayName, Route } from '../routes/Route';
 import { RouteEntryContext, useAppServices, type RouteEntryState } from '../routes/UiContext';
@@ -48,8 +48,12 @@ export const RouteLayer = memo(function RouteLayer({
       return;
     }
     const previous = lastFocus.current;
+    const focused = document.activeElement;
     if (previous instanceof HTMLElement && element.contains(previous)) previous.focus();
-    else if (!element.contains(document.activeElement)) focusOpenedPage(element);
+    else if (focused === null || focused === document.body)
+      return focusOpenedPageAfterFrame(element);
+    else if (!element.contains(focused)) focusOpenedPage(element);
+    return undefined;
   }, [covered, entry.kind]);
 
   const isPage = entry.kind === 'page';

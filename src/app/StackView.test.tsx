@@ -91,12 +91,24 @@ describe('StackView: focus', () => {
     const { navigator } = await renderScreen(<StackView renderRoute={scaffoldTable()} />, {
       below: [{ screen: 'About' }],
     });
-    expect(heading('About')).toHaveFocus();
+    // The first page, with nothing focused before it, takes the focus once it has been drawn.
+    await waitFor(() => expect(heading('About')).toHaveFocus());
     const open = screen.getByRole('button', { name: 'open' });
     await user.click(open);
     expect(heading('AccessibilityHelp')).toHaveFocus();
     navigator.pop();
     await waitFor(() => expect(screen.queryByText('AccessibilityHelp')).toBeNull());
+    expect(open).toHaveFocus();
+  });
+
+  it('leaves the focus where the reader put it before the first page took it', async () => {
+    await renderScreen(<StackView renderRoute={scaffoldTable()} />, {
+      below: [{ screen: 'About' }],
+    });
+    const open = screen.getByRole('button', { name: 'open' });
+    open.focus();
+    // Runs after the page's own frame and task, which were asked for first.
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     expect(open).toHaveFocus();
   });
 

@@ -14,6 +14,26 @@ export function focusOpenedPage(page: HTMLElement): void {
 }
 
 /**
+ * Focuses an opened page once the frame that shows it is drawn, and only while nothing else has
+ * the focus. Focus lays the page out there and then; at a start, nothing held the focus, and the
+ * app's first commit is long enough on a slow phone without a layout of its own. The returned
+ * function cancels it.
+ */
+export function focusOpenedPageAfterFrame(page: HTMLElement): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      const focused = page.ownerDocument.activeElement;
+      if (focused === null || focused === page.ownerDocument.body) focusOpenedPage(page);
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * A heading that shows once the page has loaded takes the focus the page itself held while it
  * loaded; focus that a control already has stays where it is.
  */
