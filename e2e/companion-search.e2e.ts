@@ -25,6 +25,22 @@ const field = (page: Page, name = 'Search Topics') =>
 const results = (page: Page, name = 'Search Topics') =>
   dialog(page, name).getByRole('list', { name }).getByRole('button');
 
+const rows = (page: Page, name = 'Search Topics') =>
+  dialog(page, name).getByRole('list', { name }).getByRole('listitem');
+
+/** Scrolls the list to its end until it has drawn every result, and gives their buttons. */
+async function everyResult(page: Page, name = 'Search Topics') {
+  const list = dialog(page, name).getByRole('list', { name });
+  await expect(async () => {
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    const total = await rows(page, name).first().getAttribute('aria-setsize');
+    expect(await rows(page, name).count()).toBe(Number(total));
+  }).toPass();
+  return results(page, name);
+}
+
 async function openTopic(page: Page, address: string, title: string) {
   await page.goto(`./${address}`);
   await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(title);
@@ -44,8 +60,28 @@ test.describe('topic search', () => {
   test('the empty field lists every topic, sorted by title', async ({ page }) => {
     const expected = byCodeUnits(topicTitles('en'));
     expect(expected).toHaveLength(TOPIC_TOTAL);
-    await expect(results(page)).toHaveText(expected);
+    await expect(await everyResult(page)).toHaveText(expected);
     await expect(field(page)).toHaveValue('');
+  });
+
+  test('tells each row its place among all results, and draws them all as the list scrolls', async ({
+    page,
+  }) => {
+    const titles = byCodeUnits(topicTitles('en'));
+    await expect(rows(page).first()).toHaveAttribute('aria-posinset', '1');
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', String(TOPIC_TOTAL));
+    await expect(results(page).first()).toHaveText(titles[0] ?? '');
+    const last = (await everyResult(page)).last();
+    await expect(last).toHaveText(titles.at(-1) ?? '');
+    await expect(last).toBeInViewport();
+    await expect(rows(page).last()).toHaveAttribute('aria-posinset', String(TOPIC_TOTAL));
+
+    // A new query is read from its first result, its rows counted among its own results.
+    await field(page).fill('care');
+    await expect(rows(page).first()).toHaveAttribute('aria-posinset', '1');
+    const found = await rows(page).count();
+    await expect(rows(page).last()).toHaveAttribute('aria-setsize', String(found));
+    await expect(results(page).first()).toBeInViewport();
   });
 
   test('care, CARE and Care give the same results, and clearing restores the list', async ({
@@ -62,7 +98,7 @@ test.describe('topic search', () => {
     }
     await field(page).press('End');
     for (let i = 0; i < 4; i++) await field(page).press('Backspace');
-    await expect(results(page)).toHaveCount(TOPIC_TOTAL);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', String(TOPIC_TOTAL));
   });
 
   test('a text found only in a tag or an attribute finds nothing', async ({ page }) => {
@@ -169,7 +205,7 @@ test.describe('topic search in Spanish', () => {
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'TopicPage');
     // The Spanish table keeps "Search Topics" in English.
     await searchFromAppBar(page);
-    await expect(results(page)).toHaveText(byCodeUnits(topicTitles('es')));
+    await expect(await everyResult(page)).toHaveText(byCodeUnits(topicTitles('es')));
     await expect(dialog(page).getByRole('button', { name: 'Cancelar' })).toBeVisible();
   });
 });
@@ -181,7 +217,7 @@ test.describe('topic search in Korean', () => {
     await page.goto('./#/topic/2/2/1');
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'TopicPage');
     await searchFromAppBar(page, '주제 검색');
-    await expect(results(page, '주제 검색')).toHaveText(byCodeUnits(topicTitles('ko')));
+    await expect(await everyResult(page, '주제 검색')).toHaveText(byCodeUnits(topicTitles('ko')));
     await field(page, '주제 검색').fill('흔들림');
     await expect(results(page, '주제 검색')).toHaveText([/^지진/]);
     await expect(dialog(page, '주제 검색').getByRole('button', { name: '취소' })).toBeVisible();
@@ -202,7 +238,8 @@ for (const [name, profile] of namedProfiles) {
       expect(rootSize).toBe('32px');
       await expect(field(page)).toBeInViewport();
       await expect(dialog(page).getByRole('button', { name: 'Cancel' })).toBeInViewport();
-      const last = results(page).last();
+      // The last row drawn so far: scrolling to it draws more after it, not in its place.
+      const last = results(page).nth((await results(page).count()) - 1);
       await expect(last).not.toBeInViewport();
       await last.scrollIntoViewIfNeeded();
       await expect(last).toBeInViewport();

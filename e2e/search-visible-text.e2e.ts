@@ -86,8 +86,12 @@ for (const language of [ENGLISH, SPANISH]) {
       await expect(status).toHaveText('');
       await page.keyboard.type(language.word);
       await expect(results(page, language).first()).toBeVisible();
-      const count = await results(page, language).count();
-      await expect(status).toHaveText(language.topics(count));
+      // Every result counts, those the list has not drawn yet as well.
+      const count = await dialog(page, language)
+        .getByRole('listitem')
+        .first()
+        .getAttribute('aria-setsize');
+      await expect(status).toHaveText(language.topics(Number(count)));
       await page.keyboard.type('zqx');
       const query = `${language.word}zqx`;
       await expect(results(page, language)).toHaveCount(0);

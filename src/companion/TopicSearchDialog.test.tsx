@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sectionPage, topicPage as topicRecord } from '../content/__fixtures__/guidePages';
 import { readCatalogue, serializeCatalogue } from '../content/catalogueFile';
 import type { Route } from '../routes/Route';
@@ -146,5 +146,58 @@ describe('TopicSearchDialog', () => {
     const { user, navigator } = await open([sectionList]);
     await close(user);
     expect(navigator.stack().map((entry) => entry.route)).toEqual([sectionList]);
+  });
+
+  it('draws the first rows of many, each told its place, and more as the list nears its end', async () => {
+    // The browser's word that the last row drawn is near the view, given here by the test.
+    const watched: { row: Element; near: (isNear: boolean) => void }[] = [];
+    class NearEndObserver {
+      constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+      observe(row: Element) {
+        watched.push({ row, near: (isIntersecting) => this.report([{ isIntersecting }]) });
+      }
+      disconnect() {
+        watched.length = 0;
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', NearEndObserver);
+    try {
+      const many = Array.from({ length: 60 }, (_, at) => {
+        const n = String(at + 1).padStart(2, '0');
+        return topic(1, at + 1, `Topic ${n}`, at % 2 === 0 ? 'Water here.' : 'Dry here.');
+      });
+      const { user } = await open([sectionList], many);
+      const list = screen.getByRole('list', { name: 'Search Topics' });
+      const items = () => within(list).getAllByRole('listitem');
+      const places = () =>
+        items().map((item) => [
+          item.getAttribute('aria-posinset'),
+          item.getAttribute('aria-setsize'),
+        ]);
+      expect(places()).toEqual(Array.from({ length: 24 }, (_, at) => [`${at + 1}`, '60']));
+      expect(watched.map(({ row }) => row)).toEqual([items().at(-1)]);
+
+      act(() => watched[0]?.near(false));
+      expect(items()).toHaveLength(24);
+      act(() => watched[0]?.near(true));
+      expect(places().at(-1)).toEqual(['48', '60']);
+      expect(watched.map(({ row }) => row)).toEqual([items().at(-1)]);
+
+      // The reader scrolled; a new query is read from its first result.
+      let scrollTop = 900;
+      Object.defineProperty(list, 'scrollTop', {
+        get: () => scrollTop,
+        set: (top: number) => (scrollTop = top),
+      });
+      act(() => {
+        list.dispatchEvent(new Event('scroll'));
+      });
+      await user.type(field(), 'water');
+      expect(scrollTop).toBe(0);
+      expect(places()).toEqual(Array.from({ length: 24 }, (_, at) => [`${at + 1}`, '30']));
+      expect(rows()[1]).toBe('Topic 03');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -159,35 +159,48 @@ const SearchBody = memo(function SearchBody({ index, langMap, labelId, choose }:
     if (first) choose(first.page, latest.current.query);
   });
 
-  // Rows are never moved, as moving rows in the page costs far more than showing or hiding
-  // them: every topic has a row in title order, shown while its text alone holds the query, so a
-  // keystroke draws again only the rows whose visibility or snippet changed. The few topics
-  // whose titles hold the query get a row of their own above them.
-  const shown = new Map(results?.map((result) => [result.page, result]));
-  const rows = [
-    ...(results ?? [])
-      .filter((result) => result.inTitle)
-      .map((result) => (
-        <ResultRow
-          key={`title:${rowKey(result.page)}`}
-          page={result.page}
-          snippet={result.snippet}
-          open={open}
-        />
-      )),
-    ...(index?.allTopics ?? []).map((page) => {
-      const result = shown.get(page);
-      return (
-        <ResultRow
-          key={rowKey(page)}
-          page={page}
-          snippet={result?.snippet}
-          hidden={!result || result.inTitle}
-          open={open}
-        />
-      );
-    }),
-  ];
+  // A keystroke draws the first rows of its results alone, whatever the size of the book; more
+  // come as the reader scrolls towards the end of those drawn.
+  const list = useRef<HTMLUListElement>(null);
+  const [drawn, setDrawn] = useState({ query, count: ROWS_AT_ONCE });
+  const drawnCount = drawn.query === query ? drawn.count : ROWS_AT_ONCE;
+  const total = results?.length ?? 0;
+  // Whether the list is scrolled from its top, known without asking the page for its layout.
+  const scrolledDown = useRef(false);
+  useLayoutEffect(() => {
+    // New results are read from their first.
+    if (scrolledDown.current && list.current) list.current.scrollTop = 0;
+    scrolledDown.current = false;
+  }, [results]);
+  useEffect(() => {
+    const element = list.current;
+    const last = element?.lastElementChild;
+    if (!element || !last || drawnCount >= total) return undefined;
+    // The browser says when the last row drawn comes within a list's height of the view (at
+    // once where the rows do not fill the list), as it draws: nothing is laid out for asking.
+    const nearEnd = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) {
+          setDrawn({ query, count: drawnCount + ROWS_AT_ONCE });
+        }
+      },
+      { root: element, rootMargin: '0px 0px 100% 0px' },
+    );
+    nearEnd.observe(last);
+    return () => nearEnd.disconnect();
+  }, [query, drawnCount, total]);
+  const rows = (results ?? [])
+    .slice(0, drawnCount)
+    .map((result, at) => (
+      <ResultRow
+        key={rowKey(result.page)}
+        page={result.page}
+        snippet={result.snippet}
+        position={at + 1}
+        setSize={total}
+        open={open}
+      />
+    ));
   const nothingFound = results?.length === 0;
   const said =
     typed === undefined || results === undefined
@@ -204,12 +217,22 @@ const SearchBody = memo(function SearchBody({ index, langMap, labelId, choose }:
           {noTopicText(langCode, query)}
         </Typography>
       )}
-      <List aria-labelledby={labelId} sx={LIST_STYLE}>
+      <List
+        ref={list}
+        aria-labelledby={labelId}
+        sx={LIST_STYLE}
+        onScroll={(event) => {
+          scrolledDown.current = event.currentTarget.scrollTop > 0;
+        }}
+      >
         {rows}
       </List>
     </>
   );
 });
+
+/** How many more rows are drawn at a time: more than a tablet shows, with large text or not. */
+const ROWS_AT_ONCE = 24;
 
 /** The results' list, which styles its rows: plain elements, cheap to show and hide. */
 const LIST_STYLE = {
@@ -217,7 +240,7 @@ const LIST_STYLE = {
   minHeight: 0,
   overflowY: 'auto',
   p: '8px',
-  // What a keystroke hides, shows or moves lays out inside the list alone.
+  // What a keystroke changes lays out inside the list alone.
   contain: 'strict',
   // The layout of a list item without padding, plain items being cheap to draw again.
   '& > li': {
@@ -229,7 +252,6 @@ const LIST_STYLE = {
     boxSizing: 'border-box',
     textAlign: 'left',
   },
-  '& > li[hidden]': { display: 'none' },
   '& > li > button': {
     display: 'flex',
     flexDirection: 'column',
@@ -262,7 +284,9 @@ const rowKey = (page: GuidePageInfo) => page.htmlFile() ?? page.title ?? '';
 interface RowProps {
   page: GuidePageInfo;
   snippet?: Snippet;
-  hidden?: boolean;
+  /** From 1, among all results, drawn or not: what a screen reader says of the row's place. */
+  position: number;
+  setSize: number;
   open: (page: GuidePageInfo) => void;
 }
 
@@ -271,7 +295,7 @@ const sameSnippet = (a: Snippet | undefined, b: Snippet | undefined) =>
 
 /** One topic's row: its title, and under it the sentence around the match. */
 const ResultRow = memo(
-  function ResultRow({ page, snippet, hidden = false, open }: RowProps) {
+  function ResultRow({ page, snippet, position, setSize, open }: RowProps) {
     // The button is drawn once; a keystroke changes the few nodes of its snippet's line alone.
     const line = useRef<HTMLSpanElement>(null);
     const { before, match, after } = snippet ?? {};
@@ -279,14 +303,15 @@ const ResultRow = memo(
       if (line.current) showSnippet(line.current, before, match, after);
     }, [before, match, after]);
     return (
-      <li hidden={hidden}>
+      <li aria-posinset={position} aria-setsize={setSize}>
         <RowButton page={page} open={open} line={line} />
       </li>
     );
   },
   (a, b) =>
     a.page === b.page &&
-    a.hidden === b.hidden &&
+    a.position === b.position &&
+    a.setSize === b.setSize &&
     a.open === b.open &&
     sameSnippet(a.snippet, b.snippet),
 );
@@ -322,7 +347,7 @@ function setText(node: Node | null | undefined, text: string) {
 
 /**
  * The row's button, drawn once: its snippet's line is filled by its row. A plain button, light
- * to show and hide by the hundred, looking like the list rows of the rest of the app.
+ * to draw, looking like the list rows of the rest of the app.
  */
 const RowButton = memo(function RowButton({
   page,

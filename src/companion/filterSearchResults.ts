@@ -72,16 +72,26 @@ export function filterSearchResults(index: TopicSearchIndex, query: string): Sea
     const titleHolds = topic.foldedTitle.includes(wanted);
     if (!titleHolds && !topic.folded.text.includes(wanted)) continue;
     matched.push(topic);
-    const match = firstMatchInTopic(topic.folded, topic.text.length, wanted, topic.foldedTitle);
-    const result = {
-      page: topic.page,
-      inTitle: titleHolds,
-      snippet: match && snippetAround(topic.text, match),
-    };
-    (titleHolds ? inTitle : inText).push(result);
+    (titleHolds ? inTitle : inText).push(resultOf(topic, titleHolds, wanted));
   }
   lastSearches.set(index, { wanted, matched });
   return [...inTitle, ...inText];
+}
+
+/** A result whose snippet is made when first read: a list shows but a few of many results. */
+function resultOf(topic: SearchedTopic, inTitle: boolean, wanted: string): SearchResult {
+  let snippet: Snippet | undefined | null = null;
+  return {
+    page: topic.page,
+    inTitle,
+    get snippet() {
+      if (snippet === null) {
+        const match = firstMatchInTopic(topic.folded, topic.text.length, wanted, topic.foldedTitle);
+        snippet = match && snippetAround(topic.text, match);
+      }
+      return snippet;
+    },
+  };
 }
 
 /** The topics the last search of an index found, in the index's order, and what it looked for. */
