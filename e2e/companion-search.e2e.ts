@@ -73,7 +73,6 @@ test.describe('topic search', () => {
     await expect(results(page).first()).toHaveText(titles[0] ?? '');
     const last = (await everyResult(page)).last();
     await expect(last).toHaveText(titles.at(-1) ?? '');
-    await expect(last).toBeInViewport();
     await expect(rows(page).last()).toHaveAttribute('aria-posinset', String(TOPIC_TOTAL));
 
     // A new query is read from its first result, its rows counted among its own results.

@@ -47,10 +47,11 @@ const field = () => screen.getByRole('textbox', { name: 'Search Topics' });
 /** Long enough for a slow machine; the count waits for a pause in the typing. */
 const PATIENCE = { timeout: 10_000 };
 
-async function open(below: Route[], list = pageInfoList) {
+async function open(below: Route[], list = pageInfoList, screenHeight?: number) {
   const user = userEvent.setup();
   const view = await renderScreen(<TopicSearchDialog pageInfoList={list} />, {
     below: [...below, dialogRoute],
+    ...(screenHeight !== undefined && { media: { height: screenHeight } }),
   });
   return { user, ...view };
 }
@@ -166,7 +167,8 @@ describe('TopicSearchDialog', () => {
         const n = String(at + 1).padStart(2, '0');
         return topic(1, at + 1, `Topic ${n}`, at % 2 === 0 ? 'Water here.' : 'Dry here.');
       });
-      const { user } = await open([sectionList], many);
+      // A list 480 px high shows at most 10 rows of 48 px, the least a row is high.
+      const { user } = await open([sectionList], many, 600);
       const list = screen.getByRole('list', { name: 'Search Topics' });
       const items = () => within(list).getAllByRole('listitem');
       const places = () =>
@@ -174,13 +176,13 @@ describe('TopicSearchDialog', () => {
           item.getAttribute('aria-posinset'),
           item.getAttribute('aria-setsize'),
         ]);
-      expect(places()).toEqual(Array.from({ length: 24 }, (_, at) => [`${at + 1}`, '60']));
+      expect(places()).toEqual(Array.from({ length: 10 }, (_, at) => [`${at + 1}`, '60']));
       expect(watched.map(({ row }) => row)).toEqual([items().at(-1)]);
 
       act(() => watched[0]?.near(false));
-      expect(items()).toHaveLength(24);
+      expect(items()).toHaveLength(10);
       act(() => watched[0]?.near(true));
-      expect(places().at(-1)).toEqual(['48', '60']);
+      expect(places().at(-1)).toEqual(['20', '60']);
       expect(watched.map(({ row }) => row)).toEqual([items().at(-1)]);
 
       // The reader scrolled; a new query is read from its first result.
@@ -194,7 +196,7 @@ describe('TopicSearchDialog', () => {
       });
       await user.type(field(), 'water');
       expect(scrollTop).toBe(0);
-      expect(places()).toEqual(Array.from({ length: 24 }, (_, at) => [`${at + 1}`, '30']));
+      expect(places()).toEqual(Array.from({ length: 10 }, (_, at) => [`${at + 1}`, '30']));
       expect(rows()[1]).toBe('Topic 03');
     } finally {
       vi.unstubAllGlobals();

@@ -51,6 +51,7 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
   const load = useLoad(topicSearchIndexOf(pageInfoList), () => loadTopicSearchIndex(pageInfoList));
 
   const close = () => context.navigator.pop();
+  const bodyHeight = context.media.height * 0.8;
   // One function for the dialog's life, so that the rows made once can keep it.
   const chooseNow = useRef<Choose>(() => undefined);
   useEffect(() => {
@@ -90,7 +91,7 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
       <Box
         sx={{
           width: context.media.width * 0.8,
-          height: context.media.height * 0.8,
+          height: bodyHeight,
           maxWidth: '100%',
           minHeight: 0,
           flex: '1 1 auto',
@@ -103,6 +104,8 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
           langMap={langMap}
           labelId={labelId}
           choose={choose}
+          // Rows are never lower than a touch target: this many fill the list at least.
+          rowsAtOnce={Math.max(1, Math.ceil(bodyHeight / MIN_TOUCH_TARGET))}
         />
       </Box>
       <DialogActions>
@@ -133,13 +136,21 @@ interface BodyProps {
   /** The element whose text names the field and the list. */
   labelId: string;
   choose: Choose;
+  /** How many more rows are drawn at a time. */
+  rowsAtOnce: number;
 }
 
 /** How long typing pauses before the number of results is announced. */
 const ANNOUNCE_AFTER_MS = 700;
 
 /** The field and the results: a keystroke renders this and nothing around it. */
-const SearchBody = memo(function SearchBody({ index, langMap, labelId, choose }: BodyProps) {
+const SearchBody = memo(function SearchBody({
+  index,
+  langMap,
+  labelId,
+  choose,
+  rowsAtOnce,
+}: BodyProps) {
   const [langCode] = useState(getLangCode);
   // Absent until the reader types: only then is the number of results announced.
   const [typed, setTyped] = useState<string>();
@@ -162,8 +173,8 @@ const SearchBody = memo(function SearchBody({ index, langMap, labelId, choose }:
   // A keystroke draws the first rows of its results alone, whatever the size of the book; more
   // come as the reader scrolls towards the end of those drawn.
   const list = useRef<HTMLUListElement>(null);
-  const [drawn, setDrawn] = useState({ query, count: ROWS_AT_ONCE });
-  const drawnCount = drawn.query === query ? drawn.count : ROWS_AT_ONCE;
+  const [drawn, setDrawn] = useState({ query, count: rowsAtOnce });
+  const drawnCount = drawn.query === query ? drawn.count : rowsAtOnce;
   const total = results?.length ?? 0;
   // Whether the list is scrolled from its top, known without asking the page for its layout.
   const scrolledDown = useRef(false);
@@ -181,14 +192,14 @@ const SearchBody = memo(function SearchBody({ index, langMap, labelId, choose }:
     const nearEnd = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) {
-          setDrawn({ query, count: drawnCount + ROWS_AT_ONCE });
+          setDrawn({ query, count: drawnCount + rowsAtOnce });
         }
       },
       { root: element, rootMargin: '0px 0px 100% 0px' },
     );
     nearEnd.observe(last);
     return () => nearEnd.disconnect();
-  }, [query, drawnCount, total]);
+  }, [query, drawnCount, total, rowsAtOnce]);
   const rows = (results ?? [])
     .slice(0, drawnCount)
     .map((result, at) => (
@@ -230,9 +241,6 @@ const SearchBody = memo(function SearchBody({ index, langMap, labelId, choose }:
     </>
   );
 });
-
-/** How many more rows are drawn at a time: more than a tablet shows, with large text or not. */
-const ROWS_AT_ONCE = 24;
 
 /** The results' list, which styles its rows: plain elements, cheap to show and hide. */
 const LIST_STYLE = {
