@@ -200,18 +200,21 @@ const SearchBody = memo(function SearchBody({
     nearEnd.observe(last);
     return () => nearEnd.disconnect();
   }, [query, drawnCount, total, rowsAtOnce]);
-  const rows = (results ?? [])
-    .slice(0, drawnCount)
-    .map((result, at) => (
+  // The rows are places, each showing whichever result stands there: a keystroke changes their
+  // texts and hides those it has no result for, but makes and removes no row.
+  const rows = Array.from({ length: drawnCount }, (_, at) => {
+    const result = results?.[at];
+    return (
       <ResultRow
-        key={rowKey(result.page)}
-        page={result.page}
-        snippet={result.snippet}
+        key={at}
+        page={result?.page}
+        snippet={result?.snippet}
         position={at + 1}
         setSize={total}
         open={open}
       />
-    ));
+    );
+  });
   const nothingFound = results?.length === 0;
   const said =
     typed === undefined || results === undefined
@@ -260,6 +263,7 @@ const LIST_STYLE = {
     boxSizing: 'border-box',
     textAlign: 'left',
   },
+  '& > li[hidden]': { display: 'none' },
   '& > li > button': {
     display: 'flex',
     flexDirection: 'column',
@@ -287,10 +291,9 @@ const LIST_STYLE = {
   '& mark': { bgcolor: 'warning.light', color: 'common.black' },
 } as const;
 
-const rowKey = (page: GuidePageInfo) => page.htmlFile() ?? page.title ?? '';
-
 interface RowProps {
-  page: GuidePageInfo;
+  /** None for a place the results do not reach: the row is hidden. */
+  page: GuidePageInfo | undefined;
   snippet?: Snippet;
   /** From 1, among all results, drawn or not: what a screen reader says of the row's place. */
   position: number;
@@ -304,14 +307,14 @@ const sameSnippet = (a: Snippet | undefined, b: Snippet | undefined) =>
 /** One topic's row: its title, and under it the sentence around the match. */
 const ResultRow = memo(
   function ResultRow({ page, snippet, position, setSize, open }: RowProps) {
-    // The button is drawn once; a keystroke changes the few nodes of its snippet's line alone.
+    // A keystroke changes the text of the row's title and the few nodes of its snippet's line.
     const line = useRef<HTMLSpanElement>(null);
     const { before, match, after } = snippet ?? {};
     useLayoutEffect(() => {
       if (line.current) showSnippet(line.current, before, match, after);
     }, [before, match, after]);
     return (
-      <li aria-posinset={position} aria-setsize={setSize}>
+      <li hidden={!page} aria-posinset={page && position} aria-setsize={page && setSize}>
         <RowButton page={page} open={open} line={line} />
       </li>
     );
@@ -354,8 +357,8 @@ function setText(node: Node | null | undefined, text: string) {
 }
 
 /**
- * The row's button, drawn once: its snippet's line is filled by its row. A plain button, light
- * to draw, looking like the list rows of the rest of the app.
+ * The row's button, drawn again only for another topic: its snippet's line is filled by its
+ * row. A plain button, light to draw, looking like the list rows of the rest of the app.
  */
 const RowButton = memo(function RowButton({
   page,
@@ -366,11 +369,13 @@ const RowButton = memo(function RowButton({
   return (
     <button
       type="button"
-      onClick={() => open(page)}
+      onClick={() => {
+        if (page) open(page);
+      }}
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-snippet`}
     >
-      <span id={`${id}-title`}>{page.title}</span>
+      <span id={`${id}-title`}>{page?.title}</span>
       <span id={`${id}-snippet`} ref={line} />
     </button>
   );
