@@ -128,6 +128,7 @@ describe('StackView: focus', () => {
       resolve?.();
       await until;
     });
-    expect(heading('AccessibilityHelp')).toHaveFocus();
+    // Once the page with its heading has been drawn.
+    await waitFor(() => expect(heading('AccessibilityHelp')).toHaveFocus());
   });
 });

@@ -22,8 +22,9 @@ export function useReadingPlace(
   useEffect(() => {
     const scroller = body.current?.closest('main');
     if (!scroller) return;
-    // Kept from the last scroll: a page on its way out of the document reads 0.
-    let scrollTop = Math.round(scroller.scrollTop);
+    // Kept from the last scroll: a page on its way out of the document reads 0. Until then it
+    // is where the topic opened: asking the page would lay it out there and then.
+    let scrollTop = Math.round(openAt ?? 0);
     const save = () => rememberTopic({ sectionNum, chapterNum, topicNum, scrollTop });
     save();
     let pending: ReturnType<typeof setTimeout> | undefined;
@@ -42,5 +43,5 @@ export function useReadingPlace(
       clearTimeout(pending);
       save();
     };
-  }, [body, sectionNum, chapterNum, topicNum]);
+  }, [body, sectionNum, chapterNum, topicNum, openAt]);
 }

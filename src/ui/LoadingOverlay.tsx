@@ -8,7 +8,13 @@ export function LoadingOverlay() {
   const label = APP_MESSAGES[tableLangCode(getLangCode())].loading;
   return (
     <Box sx={{ flex: 1, position: 'relative', bgcolor: 'background.default' }}>
-      <Backdrop open sx={{ position: 'absolute', bgcolor: 'rgba(0, 0, 0, 0.3)' }}>
+      <Backdrop
+        open
+        // Shown at once, not faded in: a fade lays the whole page out first, and on a slow
+        // phone that made a topic opened from its address wait a seventh of a second more.
+        slotProps={{ transition: { appear: false } }}
+        sx={{ position: 'absolute', bgcolor: 'rgba(0, 0, 0, 0.3)' }}
+      >
         <CircularProgress aria-label={label} />
       </Backdrop>
     </Box>

@@ -128,9 +128,14 @@ export function Scaffold({
   }, [services, key, shown, title]);
   // A page that first showed its loading overlay hands the focus to its heading once it shows.
   useEffect(() => {
-    if (!shown || opened.current) return;
+    if (!shown || opened.current || !heading.current) return undefined;
     opened.current = true;
-    if (heading.current) focusHeadingOfLoadedPage(heading.current);
+    const cancel = focusHeadingOfLoadedPage(heading.current);
+    // Called off (the page covered at once, say), it is due again when the page shows.
+    return () => {
+      cancel();
+      opened.current = false;
+    };
   }, [shown]);
   if (state === 'loading') return <LoadingOverlay />;
   if (state !== 'ready') return <FailedPage retry={state.retry} />;

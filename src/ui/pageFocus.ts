@@ -14,18 +14,14 @@ export function focusOpenedPage(page: HTMLElement): void {
 }
 
 /**
- * Focuses an opened page once the frame that shows it is drawn, and only while nothing else has
- * the focus. Focus lays the page out there and then; at a start, nothing held the focus, and the
- * app's first commit is long enough on a slow phone without a layout of its own. The returned
- * function cancels it.
+ * Runs `run` once the frame now coming is drawn; the returned function cancels it. Focus lays
+ * the page out there and then, and a page that has just been made is laid out by that frame
+ * anyway: on a slow phone the first commit of a start is long enough without a layout of its own.
  */
-export function focusOpenedPageAfterFrame(page: HTMLElement): () => void {
+function afterNextFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      const focused = page.ownerDocument.activeElement;
-      if (focused === null || focused === page.ownerDocument.body) focusOpenedPage(page);
-    }, 0);
+    timer = setTimeout(run, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -34,11 +30,25 @@ export function focusOpenedPageAfterFrame(page: HTMLElement): () => void {
 }
 
 /**
- * A heading that shows once the page has loaded takes the focus the page itself held while it
- * loaded; focus that a control already has stays where it is.
+ * Focuses an opened page once it has been drawn, and only while nothing else has the focus (at
+ * a start, nothing held it). The returned function cancels it.
  */
-export function focusHeadingOfLoadedPage(heading: HTMLElement): void {
-  const focused = heading.ownerDocument.activeElement;
-  const onPageItself = focused !== heading.ownerDocument.body && focused?.contains(heading);
-  if (onPageItself && focused !== heading) heading.focus({ preventScroll: true });
+export function focusOpenedPageAfterFrame(page: HTMLElement): () => void {
+  return afterNextFrame(() => {
+    const focused = page.ownerDocument.activeElement;
+    if (focused === null || focused === page.ownerDocument.body) focusOpenedPage(page);
+  });
+}
+
+/**
+ * A heading that shows once the page has loaded takes the focus the page itself held while it
+ * loaded, once it has been drawn; focus that a control has by then stays where it is. The
+ * returned function cancels it.
+ */
+export function focusHeadingOfLoadedPage(heading: HTMLElement): () => void {
+  return afterNextFrame(() => {
+    const focused = heading.ownerDocument.activeElement;
+    const onPageItself = focused !== heading.ownerDocument.body && focused?.contains(heading);
+    if (onPageItself && focused !== heading) heading.focus({ preventScroll: true });
+  });
 }
