@@ -198,6 +198,9 @@ describe('TopicSearchDialog', () => {
       expect(scrollTop).toBe(0);
       expect(places()).toEqual(Array.from({ length: 10 }, (_, at) => [`${at + 1}`, '30']));
       expect(rows()[1]).toBe('Topic 03');
+      // The rows made for the last query stay, hidden: the one watched is the last one shown.
+      expect(within(list).getAllByRole('listitem', { hidden: true })).toHaveLength(20);
+      expect(watched.map(({ row }) => row)).toEqual([items().at(-1)]);
     } finally {
       vi.unstubAllGlobals();
     }

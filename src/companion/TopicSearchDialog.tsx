@@ -176,6 +176,11 @@ const SearchBody = memo(function SearchBody({
   const [drawn, setDrawn] = useState({ query, count: rowsAtOnce });
   const drawnCount = drawn.query === query ? drawn.count : rowsAtOnce;
   const total = results?.length ?? 0;
+  const shownCount = Math.min(drawnCount, total);
+  // The rows are places, each showing whichever result stands there: a keystroke changes their
+  // texts and hides those it has no result for, but makes and removes no row. Places made for
+  // a query the reader scrolled through stay, hidden, for the next.
+  const [places, setPlaces] = useState(rowsAtOnce);
   // Whether the list is scrolled from its top, known without asking the page for its layout.
   const scrolledDown = useRef(false);
   useLayoutEffect(() => {
@@ -185,25 +190,24 @@ const SearchBody = memo(function SearchBody({
   }, [results]);
   useEffect(() => {
     const element = list.current;
-    const last = element?.lastElementChild;
+    const last = element?.children[shownCount - 1];
     if (!element || !last || drawnCount >= total) return undefined;
     // The browser says when the last row drawn comes within a list's height of the view (at
     // once where the rows do not fill the list), as it draws: nothing is laid out for asking.
     const nearEnd = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) {
-          setDrawn({ query, count: drawnCount + rowsAtOnce });
-        }
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        const count = drawnCount + rowsAtOnce;
+        setDrawn({ query, count });
+        setPlaces((made) => Math.max(made, count));
       },
       { root: element, rootMargin: '0px 0px 100% 0px' },
     );
     nearEnd.observe(last);
     return () => nearEnd.disconnect();
-  }, [query, drawnCount, total, rowsAtOnce]);
-  // The rows are places, each showing whichever result stands there: a keystroke changes their
-  // texts and hides those it has no result for, but makes and removes no row.
-  const rows = Array.from({ length: drawnCount }, (_, at) => {
-    const result = results?.[at];
+  }, [query, drawnCount, shownCount, total, rowsAtOnce]);
+  const rows = Array.from({ length: Math.max(places, drawnCount) }, (_, at) => {
+    const result = at < drawnCount ? results?.[at] : undefined;
     return (
       <ResultRow
         key={at}
