@@ -11,7 +11,7 @@ import { AppServicesContext, useRouteEntry } from '../routes/UiContext';
 import { LoadFailure } from './LoadFailure';
 import { LoadingOverlay } from './LoadingOverlay';
 import { OfflineIndicator } from './OfflineIndicator';
-import { focusHeadingOfLoadedPage, PAGE_HEADING_PROPS } from './pageFocus';
+import { afterNextFrame, focusHeadingOfLoadedPage, PAGE_HEADING_PROPS } from './pageFocus';
 import { screenDocumentTitle } from './screenDocumentTitle';
 import { TwoLineText } from './TwoLineText';
 import { useHeldPress } from './useHeldPress';
@@ -126,16 +126,16 @@ export function Scaffold({
       showDocumentTitle(home ? app_name : screenDocumentTitle(heading.textContent, app_name));
     }
   }, [services, key, shown, title]);
-  // A page that first showed its loading overlay hands the focus to its heading once it shows.
+  // A page that first showed its loading overlay hands the focus to its heading once it shows,
+  // after its frame; called off before that (the page covered at once, say), it is due again
+  // when the page shows.
   useEffect(() => {
-    if (!shown || opened.current || !heading.current) return undefined;
-    opened.current = true;
-    const cancel = focusHeadingOfLoadedPage(heading.current);
-    // Called off (the page covered at once, say), it is due again when the page shows.
-    return () => {
-      cancel();
-      opened.current = false;
-    };
+    const target = heading.current;
+    if (!shown || opened.current || !target) return undefined;
+    return afterNextFrame(() => {
+      opened.current = true;
+      focusHeadingOfLoadedPage(target);
+    });
   }, [shown]);
   if (state === 'loading') return <LoadingOverlay />;
   if (state !== 'ready') return <FailedPage retry={state.retry} />;

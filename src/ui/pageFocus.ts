@@ -18,7 +18,7 @@ export function focusOpenedPage(page: HTMLElement): void {
  * the page out there and then, and a page that has just been made is laid out by that frame
  * anyway: on a slow phone the first commit of a start is long enough without a layout of its own.
  */
-function afterNextFrame(run: () => void): () => void {
+export function afterNextFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);
@@ -42,13 +42,10 @@ export function focusOpenedPageAfterFrame(page: HTMLElement): () => void {
 
 /**
  * A heading that shows once the page has loaded takes the focus the page itself held while it
- * loaded, once it has been drawn; focus that a control has by then stays where it is. The
- * returned function cancels it.
+ * loaded; focus that a control already has stays where it is.
  */
-export function focusHeadingOfLoadedPage(heading: HTMLElement): () => void {
-  return afterNextFrame(() => {
-    const focused = heading.ownerDocument.activeElement;
-    const onPageItself = focused !== heading.ownerDocument.body && focused?.contains(heading);
-    if (onPageItself && focused !== heading) heading.focus({ preventScroll: true });
-  });
+export function focusHeadingOfLoadedPage(heading: HTMLElement): void {
+  const focused = heading.ownerDocument.activeElement;
+  const onPageItself = focused !== heading.ownerDocument.body && focused?.contains(heading);
+  if (onPageItself && focused !== heading) heading.focus({ preventScroll: true });
 }
