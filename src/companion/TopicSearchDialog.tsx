@@ -176,7 +176,6 @@ const SearchBody = memo(function SearchBody({
   const [drawn, setDrawn] = useState({ query, count: rowsAtOnce });
   const drawnCount = drawn.query === query ? drawn.count : rowsAtOnce;
   const total = results?.length ?? 0;
-  const shownCount = Math.min(drawnCount, total);
   // The rows are places, each showing whichever result stands there: a keystroke changes their
   // texts and hides those it has no result for, but makes and removes no row. Places made for
   // a query the reader scrolled through stay, hidden, for the next.
@@ -190,8 +189,10 @@ const SearchBody = memo(function SearchBody({
   }, [results]);
   useEffect(() => {
     const element = list.current;
-    const last = element?.children[shownCount - 1];
-    if (!element || !last || drawnCount >= total) return undefined;
+    if (!element || drawnCount >= total) return undefined;
+    // The last place drawn with a result: those after it are hidden.
+    const last = element.children[drawnCount - 1];
+    if (!last) return undefined;
     // The browser says when the last row drawn comes within a list's height of the view (at
     // once where the rows do not fill the list), as it draws: nothing is laid out for asking.
     const nearEnd = new IntersectionObserver(
@@ -205,7 +206,7 @@ const SearchBody = memo(function SearchBody({
     );
     nearEnd.observe(last);
     return () => nearEnd.disconnect();
-  }, [query, drawnCount, shownCount, total, rowsAtOnce]);
+  }, [query, drawnCount, total, rowsAtOnce]);
   const rows = Array.from({ length: Math.max(places, drawnCount) }, (_, at) => {
     const result = at < drawnCount ? results?.[at] : undefined;
     return (
