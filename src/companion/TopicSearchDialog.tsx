@@ -11,16 +11,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import {
-  memo,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { GuidePageInfo } from '../content/GuidePageInfo';
 import { getAppLangMap, getLangCode } from '../content/language';
 import type { AppStrings } from '../content/strings/appLangMap';
@@ -30,13 +21,11 @@ import { useLoad } from '../ui/useLoad';
 import { replaceWithTopicPageKeepingBottom } from '../routes/openers';
 import { useUiContext } from '../routes/UiContext';
 import {
-  filterSearchResults,
   loadTopicSearchIndex,
   topicSearchIndexOf,
   type TopicSearchIndex,
 } from './filterSearchResults';
-import type { Snippet } from './searchSnippet';
-import { noTopicText, topicCountText } from './searchStrings';
+import { createSearchResultsView } from './searchResultsView';
 
 type Choose = (page: GuidePageInfo, query: string) => void;
 
@@ -140,10 +129,11 @@ interface BodyProps {
   rowsAtOnce: number;
 }
 
-/** How long typing pauses before the number of results is announced. */
-const ANNOUNCE_AFTER_MS = 700;
-
-/** The field and the results: a keystroke renders this and nothing around it. */
+/**
+ * The field and the results. A keystroke renders nothing: it fills the rows that React made
+ * with the first results of the query, whatever the size of the book, and more come as the
+ * reader scrolls towards the end of those drawn.
+ */
 const SearchBody = memo(function SearchBody({
   index,
   langMap,
@@ -152,103 +142,46 @@ const SearchBody = memo(function SearchBody({
   rowsAtOnce,
 }: BodyProps) {
   const [langCode] = useState(getLangCode);
-  // Absent until the reader types: only then is the number of results announced.
-  const [typed, setTyped] = useState<string>();
-  const query = typed ?? '';
-  const results = useMemo(
-    () => (index ? filterSearchResults(index, query) : undefined),
-    [index, query],
-  );
-  // The rows and the field's Enter keep one function each; what they open is read when used.
-  const latest = useRef({ query, first: results?.[0] });
-  useLayoutEffect(() => {
-    latest.current = { query, first: results?.[0] };
-  });
-  const [open] = useState(() => (page: GuidePageInfo) => choose(page, latest.current.query));
-  const [openFirst] = useState(() => () => {
-    const { first } = latest.current;
-    if (first) choose(first.page, latest.current.query);
-  });
-
-  // A keystroke draws the first rows of its results alone, whatever the size of the book; more
-  // come as the reader scrolls towards the end of those drawn.
   const list = useRef<HTMLUListElement>(null);
-  const [drawn, setDrawn] = useState({ query, count: rowsAtOnce });
-  const drawnCount = drawn.query === query ? drawn.count : rowsAtOnce;
-  const total = results?.length ?? 0;
-  // The rows are places, each showing whichever result stands there: a keystroke changes their
-  // texts and hides those it has no result for, but makes and removes no row. Places made for
-  // a query the reader scrolled through stay, hidden, for the next.
+  const status = useRef<HTMLDivElement>(null);
+  const nothing = useRef<HTMLParagraphElement>(null);
+  // The rows are places, each showing whichever result stands there. Places made for a query
+  // the reader scrolled through stay, hidden, for the next: their number never goes down.
   const [places, setPlaces] = useState(rowsAtOnce);
-  // Whether the list is scrolled from its top, known without asking the page for its layout.
-  const scrolledDown = useRef(false);
-  useLayoutEffect(() => {
-    // New results are read from their first.
-    if (scrolledDown.current && list.current) list.current.scrollTop = 0;
-    scrolledDown.current = false;
-  }, [results]);
-  useEffect(() => {
-    const element = list.current;
-    if (!element || drawnCount >= total) return undefined;
-    // The last place drawn with a result: those after it are hidden.
-    const last = element.children[drawnCount - 1];
-    if (!last) return undefined;
-    // The browser says when the last row drawn comes within a list's height of the view (at
-    // once where the rows do not fill the list), as it draws: nothing is laid out for asking.
-    const nearEnd = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
-        const count = drawnCount + rowsAtOnce;
-        setDrawn({ query, count });
-        setPlaces((made) => Math.max(made, count));
-      },
-      { root: element, rootMargin: '0px 0px 100% 0px' },
-    );
-    nearEnd.observe(last);
-    return () => nearEnd.disconnect();
-  }, [query, drawnCount, total, rowsAtOnce]);
-  const rows = Array.from({ length: Math.max(places, drawnCount) }, (_, at) => {
-    const result = at < drawnCount ? results?.[at] : undefined;
-    return (
-      <ResultRow
-        key={at}
-        page={result?.page}
-        snippet={result?.snippet}
-        position={at + 1}
-        setSize={total}
-        open={open}
-      />
-    );
+  const [view] = useState(() => createSearchResultsView(rowsAtOnce));
+  useLayoutEffect(
+    () => view.connect({ list, status, nothing, langCode, rowsAtOnce, setPlaces }),
+    [view, langCode, rowsAtOnce],
+  );
+  // New places, and the index once every topic's text is read, are drawn as React puts them in.
+  useLayoutEffect(() => view.showIndex(index), [view, index]);
+  useLayoutEffect(() => view.draw(), [view, places]);
+  useEffect(() => () => view.stop(), [view]);
+  const [open] = useState(() => (at: number) => {
+    const page = view.resultAt(at)?.page;
+    if (page) choose(page, view.shown.query);
   });
-  const nothingFound = results?.length === 0;
-  const said =
-    typed === undefined || results === undefined
-      ? undefined
-      : nothingFound
-        ? noTopicText(langCode, query)
-        : topicCountText(langCode, results.length);
+  const [openFirst] = useState(() => () => open(0));
   return (
     <>
-      <SearchField langMap={langMap} labelId={labelId} onQuery={setTyped} onEnter={openFirst} />
-      <Announcement text={said} />
-      {nothingFound && (
-        <Typography sx={{ px: 2, pt: 2, overflowWrap: 'break-word' }}>
-          {noTopicText(langCode, query)}
-        </Typography>
-      )}
-      <List
-        ref={list}
-        aria-labelledby={labelId}
-        sx={LIST_STYLE}
-        onScroll={(event) => {
-          scrolledDown.current = event.currentTarget.scrollTop > 0;
-        }}
-      >
-        {rows}
+      <SearchField langMap={langMap} labelId={labelId} onQuery={view.search} onEnter={openFirst} />
+      <Box ref={status} role="status" aria-live="polite" sx={HIDDEN} />
+      <Typography ref={nothing} hidden sx={NOTHING_FOUND_STYLE} />
+      <List ref={list} aria-labelledby={labelId} sx={LIST_STYLE} onScroll={view.scrolled}>
+        {Array.from({ length: places }, (_, at) => (
+          <ResultPlace key={at} at={at} open={open} />
+        ))}
       </List>
     </>
   );
 });
+
+const NOTHING_FOUND_STYLE = {
+  px: 2,
+  pt: 2,
+  overflowWrap: 'break-word',
+  '&[hidden]': { display: 'none' },
+} as const;
 
 /** The results' list, which styles its rows: plain elements, cheap to show and hide. */
 const LIST_STYLE = {
@@ -296,110 +229,32 @@ const LIST_STYLE = {
   '& mark': { bgcolor: 'warning.light', color: 'common.black' },
 } as const;
 
-interface RowProps {
-  /** None for a place the results do not reach: the row is hidden. */
-  page: GuidePageInfo | undefined;
-  snippet?: Snippet;
-  /** From 1, among all results, drawn or not: what a screen reader says of the row's place. */
-  position: number;
-  setSize: number;
-  open: (page: GuidePageInfo) => void;
-}
-
-const sameSnippet = (a: Snippet | undefined, b: Snippet | undefined) =>
-  a === b || (a?.before === b?.before && a?.match === b?.match && a?.after === b?.after);
-
-/** One topic's row: its title, and under it the sentence around the match. */
-const ResultRow = memo(
-  function ResultRow({ page, snippet, position, setSize, open }: RowProps) {
-    // A keystroke changes the text of the row's title and the few nodes of its snippet's line.
-    const line = useRef<HTMLSpanElement>(null);
-    const { before, match, after } = snippet ?? {};
-    useLayoutEffect(() => {
-      if (line.current) showSnippet(line.current, before, match, after);
-    }, [before, match, after]);
-    return (
-      <li hidden={!page} aria-posinset={page && position} aria-setsize={page && setSize}>
-        <RowButton page={page} open={open} line={line} />
-      </li>
-    );
-  },
-  (a, b) =>
-    a.page === b.page &&
-    a.position === b.position &&
-    a.setSize === b.setSize &&
-    a.open === b.open &&
-    sameSnippet(a.snippet, b.snippet),
-);
-
 /**
- * Puts the sentence into its line, the match marked; an empty line without one. The line's
- * three texts are made once and then only changed, the cheapest change a page can take.
+ * One place of the list, made once: what it shows is drawn into it by the list, and React,
+ * which gives it no text, never draws it again.
  */
-function showSnippet(
-  element: HTMLElement,
-  before: string | undefined,
-  match: string | undefined,
-  after: string | undefined,
-) {
-  if (match === undefined) {
-    element.replaceChildren();
-    return;
-  }
-  if (element.childNodes.length !== 3) {
-    const mark = document.createElement('mark');
-    mark.append('');
-    element.replaceChildren('', mark, '');
-  }
-  const [start, mark, end] = element.childNodes;
-  setText(start, before ?? '');
-  setText(mark?.firstChild, match);
-  setText(end, after ?? '');
-}
-
-function setText(node: Node | null | undefined, text: string) {
-  if (node && node.nodeValue !== text) node.nodeValue = text;
-}
-
-/**
- * The row's button, drawn again only for another topic: its snippet's line is filled by its
- * row. A plain button, light to draw, looking like the list rows of the rest of the app.
- */
-const RowButton = memo(function RowButton({
-  page,
+const ResultPlace = memo(function ResultPlace({
+  at,
   open,
-  line,
-}: Pick<RowProps, 'page' | 'open'> & { line: RefObject<HTMLSpanElement | null> }) {
+}: {
+  at: number;
+  open: (at: number) => void;
+}) {
   const id = useId();
   return (
-    <button
-      type="button"
-      onClick={() => {
-        if (page) open(page);
-      }}
-      aria-labelledby={`${id}-title`}
-      aria-describedby={`${id}-snippet`}
-    >
-      <span id={`${id}-title`}>{page?.title}</span>
-      <span id={`${id}-snippet`} ref={line} />
-    </button>
+    <li hidden>
+      <button
+        type="button"
+        onClick={() => open(at)}
+        aria-labelledby={`${id}-title`}
+        aria-describedby={`${id}-snippet`}
+      >
+        <span id={`${id}-title`} />
+        <span id={`${id}-snippet`} />
+      </button>
+    </li>
   );
 });
-
-/** Said by a screen reader once typing pauses; shown to no one. */
-function Announcement({ text }: { text: string | undefined }) {
-  const [said, setSaid] = useState('');
-  useEffect(() => {
-    if (text === undefined) return undefined;
-    const timer = setTimeout(() => setSaid(text), ANNOUNCE_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [text]);
-  return (
-    <Box role="status" aria-live="polite" sx={HIDDEN}>
-      {said}
-    </Box>
-  );
-}
 
 /**
  * The field keeps its own text, so that a keystroke does not draw it again: only the list
