@@ -3,16 +3,10 @@
 // (and painting the screen the page brought along) between them instead of freezing for the
 // whole of it. The last part starts the app.
 import { listenForInstallOffer } from './platform/appInstall';
+import { nextTask } from './platform/idle';
 
 // The browser may offer to install the app while the parts still load.
 listenForInstallOffer();
-
-/** Lets the browser run whatever waits before the next part. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    setTimeout(resolve, 0);
-  });
-}
 
 async function main(): Promise<void> {
   await import('./start/reactPart');

@@ -11,6 +11,7 @@ import { hasPreference, readPreference } from '../platform/preferences';
 import { getLangCode, loadAppStrings } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';
 import { createBrowserPlatform } from '../platform/browserPlatform';
+import { nextTask } from '../platform/idle';
 import { installPlatform } from '../platform/platform';
 import { AREA_TYPE } from '../routes/areaType';
 import type { Route } from '../routes/Route';
@@ -42,16 +43,18 @@ export async function startApp(): Promise<void> {
     : { screen: 'OverviewScreen', html: await overview.catch(() => undefined) };
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  // Connecting to the browser's history and making React's root are each slow on a phone: a
+  // task apiece leaves the browser free to answer the reader in between.
+  const services = createAppServices(platform, home);
+  const serviceWorker = createAppServiceWorker(platform.log);
+  await nextTask();
   const appRoot = createRoot(root);
   // The screen drawn into the page shows meanwhile, so the app may build its own in slices
   // that leave the browser free to answer the reader.
   startTransition(() => {
     appRoot.render(
       <StrictMode>
-        <App
-          services={createAppServices(platform, home)}
-          serviceWorker={createAppServiceWorker(platform.log)}
-        />
+        <App services={services} serviceWorker={serviceWorker} />
       </StrictMode>,
     );
   });

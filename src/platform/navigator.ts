@@ -179,8 +179,9 @@ export function connectHistory<R>(navigator: Navigator<R>, binding: HistoryBindi
     framed.at = known - 1;
   };
 
-  // The first entry of this visit: a fresh tab, a shared link or a reload.
-  if (entryOf(history.state) === undefined) {
+  // The first entry of this visit: a fresh tab, a shared link or a reload. With the home screen
+  // alone the sync below writes that very entry: a history write is slow on a phone.
+  if (entryOf(history.state) === undefined && navigator.stack().length > 1) {
     history.replaceState(BASE, '', binding.urlOf(navigator.stack().slice(0, 1)));
   }
   sync();
