@@ -14,12 +14,20 @@ interface Preloadable {
  */
 export function prefetchScreens(screens: readonly Preloadable[]): () => void {
   if (servedByWorker()) return () => undefined;
-  return whenIdle(() => {
-    for (const screen of screens) {
+  // One screen at a time, each when the browser is idle again: setting off a screen's fetch
+  // and running its code are work on the page's thread, and together they would block it.
+  let cancel: () => void = () => undefined;
+  const prefetchFrom = (at: number) => {
+    const screen = screens[at];
+    if (!screen) return;
+    cancel = whenIdle(() => {
       screen.preload().catch((error: unknown) => {
         // The screen tries again when it is opened, and shows the failure with Retry.
         platform().log.debug(`Could not fetch a screen ahead: ${String(error)}`);
       });
-    }
-  });
+      prefetchFrom(at + 1);
+    });
+  };
+  prefetchFrom(0);
+  return () => cancel();
 }
