@@ -10,6 +10,7 @@ import { LANG_CODES } from '../../../src/content/language';
 import { APP_MESSAGES } from '../../../src/content/strings/appMessages';
 import { FILENAME_LANG_MAP } from '../../../src/content/strings/filenameLangMap';
 import {
+  composedInto,
   renderStartScreens,
   withoutAppNames,
   withoutClosedModals,
@@ -18,8 +19,9 @@ import {
 
 /**
  * A drawn screen brings its global styles first, then one element with the styles of its own
- * elements: every style one of them names and no other, the layer above the app among them
- * (the app's page has no styles of its own for them).
+ * elements: every style one of them names, the layer above the app among them (the app's page
+ * has no styles of its own for them), and besides those only the styles a named one was
+ * composed of, whose rules it holds.
  */
 function expectOwnStyles(html: string) {
   expect(html).toMatch(/^<style data-emotion="css-global /);
@@ -28,13 +30,37 @@ function expectOwnStyles(html: string) {
   // Emotion names an element without styles "css-0" and writes no rule for it.
   const named = new Set(
     [...html.matchAll(/class="[^"]*?\bcss-([\w-]+)/g)]
-      .map(([, id]) => id)
+      .map(([, id]) => id ?? '')
       .filter((id) => id !== '0'),
   );
-  expect([...own].sort()).toEqual([...named].sort());
+  expect([...named].filter((id) => !own.has(id))).toEqual([]);
+  const css = style?.[2] ?? '';
+  for (const id of [...own].filter((id) => !named.has(id))) {
+    const body = new RegExp(`\\.css-${id}\\{([^}]*)\\}`).exec(css)?.[1];
+    const holders = [...named].filter((of) =>
+      new RegExp(`\\.css-${of}\\{[^}]*`).exec(css)?.[0].includes(body ?? '\0'),
+    );
+    expect(holders, `the style ${id}`).not.toEqual([]);
+  }
   const layer = /<div class="MuiBox-root css-([\w-]+)"/.exec(html)?.[1] ?? '';
   expect(style?.[2]).toMatch(new RegExp(`\\.css-${layer}\\{[^}]*position:fixed`));
 }
+
+describe('composedInto', () => {
+  it('finds the styles that drawn classes were composed of, and no other', () => {
+    const cache = {
+      key: 'css',
+      inserted: { tile: '.css-tile{margin:0;}', sheet: '.css-sheet{}', drawer: '.css-drawer{}' },
+      registered: {
+        'css-tile': 'margin:0;',
+        'css-sheet': 'color:red;margin:0;',
+        'css-drawer': 'padding:8px;',
+      },
+    };
+    expect(composedInto(cache, ['sheet'])).toEqual(['tile']);
+    expect(composedInto(cache, ['drawer'])).toEqual([]);
+  });
+});
 
 describe('renderStartScreens', { timeout: 120_000 }, () => {
   let drawn: StartScreens;

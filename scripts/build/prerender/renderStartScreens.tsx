@@ -3,7 +3,7 @@
 // colour scheme the overview, the section grid, a page waiting for its content and every topic
 // as opened from its address, each as HTML with the styles it needs, and the page a browser
 // without script shows.
-import createCache from '@emotion/cache';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { CssBaseline } from '@mui/material';
@@ -99,17 +99,35 @@ async function renderWithStyles(element: ReactElement): Promise<string> {
   for await (const chunk of prelude) rendered += String(chunk);
   const html = withoutClosedModals(rendered);
   const { styles } = server.extractCriticalToChunks(html);
+  const drawnIds = styles.filter((chunk) => chunk.key === cache.key).flatMap((chunk) => chunk.ids);
   const rules: Record<string, string> = {};
-  for (const style of styles.filter((chunk) => chunk.key === cache.key)) {
-    for (const id of style.ids) {
-      const css = cache.inserted[id];
-      if (typeof css === 'string') rules[id] = css;
-    }
+  for (const id of [...drawnIds, ...composedInto(cache, drawnIds)]) {
+    const css = cache.inserted[id];
+    if (typeof css === 'string') rules[id] = css;
   }
   const globals = styles.filter((chunk) => chunk.key !== cache.key);
   return (
     server.constructStyleTagsFromChunks({ html, styles: globals }) + ruleStyleTag(rules) + html
   );
+}
+
+/**
+ * The styles that drawn classes were composed of (a component styled over another, such as a
+ * folding tile over a sheet of paper, shows one class holding both). Their classes are not in
+ * the page, but the app inserts them again as it takes over unless it knows them.
+ */
+export function composedInto(
+  cache: Pick<EmotionCache, 'key' | 'inserted' | 'registered'>,
+  drawnIds: readonly string[],
+): string[] {
+  const drawn = new Set(drawnIds);
+  const styleOf = (id: string) => cache.registered[`${cache.key}-${id}`];
+  const drawnStyles = drawnIds.map(styleOf).filter((style) => style !== undefined);
+  return Object.keys(cache.inserted).filter((id) => {
+    if (drawn.has(id)) return false;
+    const style = styleOf(id);
+    return style !== undefined && style !== '' && drawnStyles.some((of) => of.includes(style));
+  });
 }
 
 /** The class material gives a modal (a drawer, say) that is mounted but closed. */
