@@ -1,7 +1,8 @@
 // One entry of the navigation stack on screen. A page covered by another page stays mounted,
-// keeps its state and scroll position, and is hidden from view and from assistive technology.
+// keeps its state and scroll position, and is hidden from view and from assistive technology; one
+// covered from the start is made when it first shows.
 import { Box } from '@mui/material';
-import { memo, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { StackEntry } from '../platform/navigator';
 import { LoadBoundary } from '../ui/LoadBoundary';
 import { LoadFailurePanel } from '../ui/LoadFailure';
@@ -32,6 +33,10 @@ export const RouteLayer = memo(function RouteLayer({
   renderRoute,
 }: Props) {
   const page = useMemo(() => renderRoute(entry.route), [renderRoute, entry.route]);
+  // A page that starts covered (the home under a page opened from its address) is made when it
+  // first shows: until then it has nothing to keep, and making it would hold up the page above.
+  const [shown, setShown] = useState(!covered);
+  if (!covered && !shown) setShown(true);
   const layer = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<Element | null>(null);
   const state = useMemo<RouteEntryState>(
@@ -91,7 +96,7 @@ export const RouteLayer = memo(function RouteLayer({
         {/* A layer that cannot be shown says so in place, and the layers under it stay. */}
         <LoadBoundary fallback={(retry) => <LayerFailure page={isPage} retry={retry} />}>
           {/* A page whose code is still on its way shows the same overlay as one loading its data. */}
-          <Suspense fallback={isPage ? <LoadingOverlay /> : null}>{page}</Suspense>
+          <Suspense fallback={isPage ? <LoadingOverlay /> : null}>{shown && page}</Suspense>
         </LoadBoundary>
       </Box>
     </RouteEntryContext.Provider>

@@ -53,6 +53,18 @@ describe('StackView', () => {
     });
   });
 
+  it('makes a page covered from the start only when it first shows', async () => {
+    const { renders, renderRoute } = countingTable();
+    const { navigator } = await renderScreen(<StackView renderRoute={renderRoute} />, {
+      below: [{ screen: 'About' }, { screen: 'AccessibilityHelp' }],
+    });
+    expect(await screen.findByText('AccessibilityHelp shown')).toBeInTheDocument();
+    expect(renders.has('About')).toBe(false);
+    navigator.pop();
+    expect(await screen.findByText('About shown')).toBeInTheDocument();
+    expect(renders.get('About')).toBe(1);
+  });
+
   it('hides a covered page from view and from assistive technology', async () => {
     const { renderRoute } = countingTable();
     const { navigator } = await renderScreen(<StackView renderRoute={renderRoute} />, {
