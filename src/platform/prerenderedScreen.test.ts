@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { chooseStartScreen } from './chooseStartScreen';
 import { showPrerenderedScreen } from './showPrerenderedScreen';
 import {
@@ -275,7 +276,7 @@ describe('takeOverPrerenderedScreen', () => {
     { scrolled: false, kept: 0 },
   ])(
     'removes the drawn screen, keeps its scroll position and marks the app shown (scrolled: $scrolled)',
-    ({ scrolled, kept }) => {
+    async ({ scrolled, kept }) => {
       const host = start({ languages: ['en'] });
       const drawnMain = host?.querySelector('main');
       if (!drawnMain) throw new Error('no main');
@@ -289,6 +290,9 @@ describe('takeOverPrerenderedScreen', () => {
       expect(document.getElementById(PRERENDERED_SCREEN_ID)).toBeNull();
       expect(appScreen.querySelector('main')?.scrollTop).toBe(kept);
       expect(document.documentElement.hasAttribute(APP_SHOWN_ATTRIBUTE)).toBe(true);
+      // Hidden at once, taken out of the page after the frame.
+      expect(host?.style.display).toBe('none');
+      await waitFor(() => expect(host?.isConnected).toBe(false));
     },
   );
 

@@ -1,5 +1,6 @@
 // The start screen the build draws ahead of time: which one a start shows, and how the running
 // app takes its place.
+import { afterNextFrame } from './idle';
 
 /** The element that holds the screen drawn at build time, above the app until it takes over. */
 export const PRERENDERED_SCREEN_ID = 'prerendered-screen';
@@ -92,6 +93,13 @@ export function takeOverPrerenderedScreen(appScreen: Element | null): void {
     : 0;
   const main = appScreen?.querySelector('main');
   if (main && scrolled > 0) main.scrollTop = scrolled;
-  host?.remove();
+  if (host) {
+    // Out of sight at once, and out of the page once the browser has drawn without it: taking a
+    // large subtree out while it is styled costs far more (several times the whole commit with
+    // a browser's tools watching) than taking out one that no longer shows.
+    host.removeAttribute('id');
+    host.style.display = 'none';
+    afterNextFrame(() => host.remove());
+  }
   root.setAttribute(APP_SHOWN_ATTRIBUTE, '');
 }

@@ -43,6 +43,7 @@ export function showPrerenderedScreen(
   );
   document.body.prepend(host);
   choice.onTopic = (topic) => {
-    if (host.isConnected) host.innerHTML = topic;
+    // Once the app has taken over, the drawn screen only waits to be removed.
+    if (host.isConnected && host.id === hostId) host.innerHTML = topic;
   };
 }

@@ -1,5 +1,10 @@
 // Where the focus lands when a page opens: its heading, the app-bar title, so that a screen
-// reader says which page the reader is on.
+// reader says which page the reader is on. Focus lays the page out there and then, and a page
+// that has just been made is laid out by its first frame anyway: on a slow phone the first
+// commit of a start is long enough without a layout of its own, so a page's focus waits for it.
+import { afterNextFrame } from '../platform/idle';
+
+export { afterNextFrame };
 
 /** Marks the page's heading; it takes the focus from a script only, never from Tab. */
 export const PAGE_HEADING_PROPS = { 'data-page-heading': '', tabIndex: -1 } as const;
@@ -11,22 +16,6 @@ function pageHeading(page: HTMLElement): HTMLElement | null {
 /** Focuses the heading of a page that has just opened, or the page itself while it has none. */
 export function focusOpenedPage(page: HTMLElement): void {
   (pageHeading(page) ?? page).focus({ preventScroll: true });
-}
-
-/**
- * Runs `run` once the frame now coming is drawn; the returned function cancels it. Focus lays
- * the page out there and then, and a page that has just been made is laid out by that frame
- * anyway: on a slow phone the first commit of a start is long enough without a layout of its own.
- */
-export function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**
