@@ -137,5 +137,3 @@ export function createSearchResultsView(rowsAtOnce: number) {
     },
   };
 }
-
-export type SearchResultsView = ReturnType<typeof createSearchResultsView>;

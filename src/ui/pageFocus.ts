@@ -4,8 +4,6 @@
 // commit of a start is long enough without a layout of its own, so a page's focus waits for it.
 import { afterNextFrame } from '../platform/idle';
 
-export { afterNextFrame };
-
 /** Marks the page's heading; it takes the focus from a script only, never from Tab. */
 export const PAGE_HEADING_PROPS = { 'data-page-heading': '', tabIndex: -1 } as const;
 
