@@ -26,6 +26,7 @@ import {
   type TopicSearchIndex,
 } from './filterSearchResults';
 import { createSearchResultsView } from './searchResultsView';
+import { useTypedText } from './useTypedText';
 
 type Choose = (page: GuidePageInfo, query: string) => void;
 
@@ -258,7 +259,8 @@ const ResultPlace = memo(function ResultPlace({
 
 /**
  * The field keeps its own text, so that a keystroke does not draw it again: only the list
- * follows the query. It takes the focus when the dialog opens, so a phone shows its keyboard.
+ * follows the query, told of it outside React. It takes the focus when the dialog opens, so a
+ * phone shows its keyboard.
  */
 const SearchField = memo(function SearchField({
   langMap,
@@ -271,9 +273,11 @@ const SearchField = memo(function SearchField({
   onQuery: (query: string) => void;
   onEnter: () => void;
 }) {
+  const input = useRef<HTMLInputElement>(null);
+  useTypedText(input, onQuery);
   return (
     <TextField
-      onChange={(event) => onQuery(event.target.value)}
+      inputRef={input}
       onKeyDown={(event) => {
         // Not the Enter that ends composing a syllable with an input method.
         if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
