@@ -196,7 +196,8 @@ describe('TopicSearchDialog', () => {
       });
       await user.type(field(), 'water');
       expect(scrollTop).toBe(0);
-      expect(places()).toEqual(Array.from({ length: 10 }, (_, at) => [`${at + 1}`, '30']));
+      // Each result of a query has its snippet's line: 8 rows of 68 px fill the list.
+      expect(places()).toEqual(Array.from({ length: 8 }, (_, at) => [`${at + 1}`, '30']));
       expect(rows()[1]).toBe('Topic 03');
       // The rows made for the last query stay, hidden: the one watched is the last one shown.
       expect(within(list).getAllByRole('listitem', { hidden: true })).toHaveLength(20);

@@ -96,6 +96,7 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
           choose={choose}
           // Rows are never lower than a touch target: this many fill the list at least.
           rowsAtOnce={Math.max(1, Math.ceil(bodyHeight / MIN_TOUCH_TARGET))}
+          rowsWithSnippet={Math.max(1, Math.ceil(bodyHeight / (MIN_TOUCH_TARGET + SNIPPET_LINE)))}
         />
       </Box>
       <DialogActions>
@@ -109,6 +110,12 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
     </Dialog>
   );
 }
+
+/**
+ * The least a snippet's line adds to a row, at the default text size (larger text makes rows
+ * taller still). Where rows come out lower, the list draws more at once.
+ */
+const SNIPPET_LINE = 20;
 
 /** Out of sight, for screen readers alone. */
 const HIDDEN = {
@@ -128,6 +135,8 @@ interface BodyProps {
   choose: Choose;
   /** How many more rows are drawn at a time. */
   rowsAtOnce: number;
+  /** How many rows fill the list when each has its snippet's line: what a query draws first. */
+  rowsWithSnippet: number;
 }
 
 /**
@@ -141,6 +150,7 @@ const SearchBody = memo(function SearchBody({
   labelId,
   choose,
   rowsAtOnce,
+  rowsWithSnippet,
 }: BodyProps) {
   const [langCode] = useState(getLangCode);
   const list = useRef<HTMLUListElement>(null);
@@ -151,8 +161,8 @@ const SearchBody = memo(function SearchBody({
   const [places, setPlaces] = useState(rowsAtOnce);
   const [view] = useState(() => createSearchResultsView(rowsAtOnce));
   useLayoutEffect(
-    () => view.connect({ list, status, nothing, langCode, rowsAtOnce, setPlaces }),
-    [view, langCode, rowsAtOnce],
+    () => view.connect({ list, status, nothing, langCode, rowsAtOnce, rowsWithSnippet, setPlaces }),
+    [view, langCode, rowsAtOnce, rowsWithSnippet],
   );
   // New places, and the index once every topic's text is read, are drawn as React puts them in.
   useLayoutEffect(() => view.showIndex(index), [view, index]);

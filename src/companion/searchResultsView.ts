@@ -31,6 +31,8 @@ export interface ViewParts {
   nothing: RefObject<HTMLParagraphElement | null>;
   langCode: LangCode;
   rowsAtOnce: number;
+  /** The rows a query draws first: its results have a snippet's line, and are taller. */
+  rowsWithSnippet: number;
   setPlaces: (more: (made: number) => number) => void;
 }
 
@@ -119,7 +121,7 @@ export function createSearchResultsView(rowsAtOnce: number) {
       shown.query = query;
       shown.typed = true;
       findResults();
-      grow(parts?.rowsAtOnce ?? 1);
+      grow((query === '' ? parts?.rowsAtOnce : parts?.rowsWithSnippet) ?? 1);
       // Set after the rows change, so that the page is laid out for it once.
       const list = parts?.list.current;
       if (scrolledDown && list) list.scrollTop = 0;
