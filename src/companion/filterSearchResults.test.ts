@@ -117,8 +117,12 @@ describe('filterSearchResults', () => {
   });
 
   it('finds the same, typed letter by letter, as each query searched afresh', () => {
-    // Typed further, taken back, typed elsewhere in the word, and a new word.
-    const typing = ['c', 'ca', 'car', 'care', 'car', 'xcar', 'car', 'acar', 'e', 'ev', 'eva', ''];
+    // Typed further, taken back, typed elsewhere in the word, and a new word; a word whose
+    // first match moves on as it grows ("h" in "each", "he" in "other"); one in a title alone.
+    const typing = [
+      ...['c', 'ca', 'car', 'care', 'car', 'xcar', 'car', 'acar', 'e', 'ev', 'eva', ''],
+      ...['h', 'he', 'her', 'ther', 'other', 'b', 'ba', 'baby', 'baby ', 'baby c', 'y c', ''],
+    ];
     const typed = createTopicSearchIndex(catalogue);
     for (const query of typing) {
       expect(filterSearchResults(typed, query), query).toEqual(

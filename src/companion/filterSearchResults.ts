@@ -67,14 +67,26 @@ export function filterSearchResults(index: TopicSearchIndex, query: string): Sea
   const wanted = foldForSearch(query);
   const inTitle: SearchResult[] = [];
   const inText: SearchResult[] = [];
-  const matched: SearchedTopic[] = [];
-  for (const topic of candidates(index, wanted)) {
+  const found: Found = { wanted, topics: [], textAt: [] };
+  const last = lastSearches.get(index);
+  // A query typed further holds the last one, `shift` characters in: where it stands in a text,
+  // the last one stood that much further on, so its search starts no earlier than that.
+  const shift = last ? wanted.indexOf(last.wanted) : -1;
+  const further = last !== undefined && shift >= 0;
+  const topics = further ? last.topics : index.searched;
+  for (let at = 0; at < topics.length; at++) {
+    const topic = topics[at];
+    if (!topic) continue;
+    const lastAt = further ? (last.textAt[at] ?? 0) : 0;
+    const from = further ? Math.max(0, lastAt - shift) : 0;
+    const textAt = lastAt < 0 ? -1 : topic.folded.text.indexOf(wanted, from);
     const titleHolds = topic.foldedTitle.includes(wanted);
-    if (!titleHolds && !topic.folded.text.includes(wanted)) continue;
-    matched.push(topic);
+    if (!titleHolds && textAt < 0) continue;
+    found.topics.push(topic);
+    found.textAt.push(textAt);
     (titleHolds ? inTitle : inText).push(resultOf(topic, titleHolds, wanted));
   }
-  lastSearches.set(index, { wanted, matched });
+  lastSearches.set(index, found);
   return [...inTitle, ...inText];
 }
 
@@ -94,20 +106,19 @@ function resultOf(topic: SearchedTopic, inTitle: boolean, wanted: string): Searc
   };
 }
 
-/** The topics the last search of an index found, in the index's order, and what it looked for. */
-const lastSearches = new WeakMap<
-  TopicSearchIndex,
-  { wanted: string; matched: readonly SearchedTopic[] }
->();
-
 /**
- * The topics that may hold `wanted`. A text that holds it holds each part of it, so a query
- * typed further is looked for only among the topics the last one found.
+ * What the last search of an index looked for and found: the topics, in the index's order, and
+ * where in each one's folded text the query first stands (-1 where only the title holds it). A
+ * text that holds a query holds each part of it, so a query typed further is looked for only
+ * among these.
  */
-function candidates(index: TopicSearchIndex, wanted: string): readonly SearchedTopic[] {
-  const last = lastSearches.get(index);
-  return last && wanted.includes(last.wanted) ? last.matched : index.searched;
+interface Found {
+  wanted: string;
+  topics: SearchedTopic[];
+  textAt: number[];
 }
+
+const lastSearches = new WeakMap<TopicSearchIndex, Found>();
 
 const indexes = new WeakMap<readonly GuidePageInfo[], TopicSearchIndex>();
 
