@@ -36,6 +36,10 @@ export interface ViewParts {
   setPlaces: (more: (made: number) => number) => void;
 }
 
+function setText(element: HTMLElement, text: string): void {
+  if (element.textContent !== text) element.textContent = text;
+}
+
 /** The list's own drawing: the query, its results, and the rows drawn of them. */
 export function createSearchResultsView(rowsAtOnce: number) {
   const shown: Shown = {
@@ -88,19 +92,19 @@ export function createSearchResultsView(rowsAtOnce: number) {
     shown.results = index ? filterSearchResults(index, query) : [];
     if (!parts || !index || !shown.typed) return;
     const { langCode, nothing } = parts;
-    const said =
-      shown.results.length === 0
-        ? noTopicText(langCode, query)
-        : topicCountText(langCode, shown.results.length);
+    const count = shown.results.length;
+    // The count is worded only when it is said: a keystroke that finds topics needs no text.
+    const said = () =>
+      count === 0 ? noTopicText(langCode, query) : topicCountText(langCode, count);
     const none = nothing.current;
     if (none) {
-      none.hidden = shown.results.length > 0;
-      if (!none.hidden && none.textContent !== said) none.textContent = said;
+      none.hidden = count > 0;
+      if (!none.hidden) setText(none, said());
     }
     clearTimeout(announcing);
     announcing = setTimeout(() => {
       const element = parts?.status.current;
-      if (element && element.textContent !== said) element.textContent = said;
+      if (element) setText(element, said());
     }, ANNOUNCE_AFTER_MS);
   };
 
