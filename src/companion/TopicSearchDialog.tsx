@@ -42,6 +42,8 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
 
   const close = () => context.navigator.pop();
   const bodyHeight = context.media.height * 0.8;
+  /** How many rows at least `rowHeight` high fill the list. */
+  const rowsFilling = (rowHeight: number) => Math.max(1, Math.ceil(bodyHeight / rowHeight));
   // One function for the dialog's life, so that the rows made once can keep it.
   const chooseNow = useRef<Choose>(() => undefined);
   useEffect(() => {
@@ -95,8 +97,8 @@ export function TopicSearchDialog({ pageInfoList }: { pageInfoList: GuidePageInf
           labelId={labelId}
           choose={choose}
           // Rows are never lower than a touch target: this many fill the list at least.
-          rowsAtOnce={Math.max(1, Math.ceil(bodyHeight / MIN_TOUCH_TARGET))}
-          rowsWithSnippet={Math.max(1, Math.ceil(bodyHeight / (MIN_TOUCH_TARGET + SNIPPET_LINE)))}
+          rowsAtOnce={rowsFilling(MIN_TOUCH_TARGET)}
+          rowsWithSnippet={rowsFilling(MIN_TOUCH_TARGET + SNIPPET_LINE)}
         />
       </Box>
       <DialogActions>

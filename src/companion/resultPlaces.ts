@@ -44,7 +44,7 @@ function setAttribute(element: Element, name: string, value: string | undefined)
 }
 
 /** The element's text, changed in its one text node: the cheapest change a page can take. */
-function setOnlyText(element: Element, text: string): void {
+export function setOnlyText(element: Element, text: string): void {
   const node = element.firstChild;
   if (node instanceof Text && element.childNodes.length === 1) setText(node, text);
   else element.textContent = text;

@@ -7,7 +7,7 @@ import {
   type SearchResult,
   type TopicSearchIndex,
 } from './filterSearchResults';
-import { drawResultPlaces } from './resultPlaces';
+import { drawResultPlaces, setOnlyText } from './resultPlaces';
 import { noTopicText, topicCountText } from './searchStrings';
 
 /** How long typing pauses before the number of results is announced. */
@@ -34,10 +34,6 @@ export interface ViewParts {
   /** The rows a query draws first: its results have a snippet's line, and are taller. */
   rowsWithSnippet: number;
   setPlaces: (more: (made: number) => number) => void;
-}
-
-function setText(element: HTMLElement, text: string): void {
-  if (element.textContent !== text) element.textContent = text;
 }
 
 /** The list's own drawing: the query, its results, and the rows drawn of them. */
@@ -99,12 +95,12 @@ export function createSearchResultsView(rowsAtOnce: number) {
     const none = nothing.current;
     if (none) {
       none.hidden = count > 0;
-      if (!none.hidden) setText(none, said());
+      if (!none.hidden) setOnlyText(none, said());
     }
     clearTimeout(announcing);
     announcing = setTimeout(() => {
       const element = parts?.status.current;
-      if (element) setText(element, said());
+      if (element) setOnlyText(element, said());
     }, ANNOUNCE_AFTER_MS);
   };
 
