@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { TOPIC_TOTAL } from '../src/content/contentFiles.ts';
 import { screen, storePreference, topScreen } from './support/app.ts';
 import { axeViolations } from './support/axe.ts';

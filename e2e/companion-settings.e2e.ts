@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { storedPreference, storePreference, topScreen } from './support/app.ts';
 import { axeViolations } from './support/axe.ts';
 import { icon } from './support/icon.ts';

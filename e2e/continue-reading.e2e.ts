@@ -1,6 +1,6 @@
 // The home grid's bar that goes on with the last topic read, at the place it was left, after
 // the app was closed and opened again.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { storedPreference, storePreference, topScreen } from './support/app.ts';
 import { appBarTitle, stackDepth, topicTitle } from './support/reader.ts';
 

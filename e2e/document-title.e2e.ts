@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 import { topScreen } from './support/app.ts';
 import { openPage } from './support/reader.ts';
 

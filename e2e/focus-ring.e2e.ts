@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { focusByKeyboard, focusRing, type FocusRing } from './support/look.ts';
 import { openPage, openTableOfContents } from './support/reader.ts';
 

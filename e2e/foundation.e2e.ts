@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, expect, test } from '@playwright/test';
+import { chromium, expect, test } from './support/test.ts';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium.ts';
 import { phonePortrait } from './support/profiles.ts';
 import { screen, storePreference, topScreen } from './support/app.ts';

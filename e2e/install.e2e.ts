@@ -1,6 +1,6 @@
 // Installing the guide: the drawer's entry where the browser offers its install prompt, the
 // home-screen steps on an iPhone, and no entry once the guide runs installed.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './support/test.ts';
 import { INSTALL_STRINGS } from '../src/reader/installStrings.ts';
 import { topScreen } from './support/app.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { topScreen } from './support/app.ts';
 import { doubleTextSize } from './support/largeText.ts';
 import { textsBreakingAnywhere, wordsBrokenInside } from './support/look.ts';

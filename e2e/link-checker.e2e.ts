@@ -8,7 +8,7 @@
 // and the "floods" page refuses to be framed.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test.ts';
 import { parse } from 'csv-parse/sync';
 import type { FastifyInstance } from 'fastify';
 import { TOPIC_TOTAL } from '../src/content/contentFiles.ts';

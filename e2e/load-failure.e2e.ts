@@ -1,7 +1,7 @@
 // Screens whose code does not arrive (the network lost during the first visit, before the
 // service worker has stored the app): each says so in place and loads again with Retry, and
 // nothing else of the app is lost.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { screen, topScreen } from './support/app.ts';
 import { appBarTitle, openPage } from './support/reader.ts';
 

@@ -1,6 +1,6 @@
 // The device off the network: the app bar's "Offline" mark, and the link checker, which says
 // it cannot work instead of starting.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { APP_NOTE_TEXTS } from '../src/app/appNoteTexts.ts';
 import { OFFLINE_STRINGS } from '../src/ui/offlineStrings.ts';
 import { screen, topScreen } from './support/app.ts';

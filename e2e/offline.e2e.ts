@@ -1,6 +1,6 @@
 // Offline use: after one visit, the whole guide opens in every language with no network.
 import { readFileSync } from 'node:fs';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from './support/test.ts';
 import { screen, topScreen } from './support/app.ts';
 import { WORKER_TIMEOUT_MS, waitForActiveWorker } from './support/serviceWorker.ts';
 

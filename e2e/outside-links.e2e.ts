@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { topScreen } from './support/app.ts';
 import { externalOpens, recordExternalOpens } from './support/externalOpener.ts';
 import { openPage } from './support/reader.ts';

@@ -1,5 +1,5 @@
 // The preference store when another page of the app's address holds its database.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { storedPreference, topScreen } from './support/app.ts';
 import { icon } from './support/icon.ts';
 

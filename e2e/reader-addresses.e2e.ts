@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 import { screen, topScreen } from './support/app.ts';
 import { appBarTitle, catalogueFile, openPage } from './support/reader.ts';
 import { waitForActiveWorker } from './support/serviceWorker.ts';

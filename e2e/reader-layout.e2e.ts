@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test.ts';
 import { topScreen } from './support/app.ts';
 import { phoneLandscape, tablet } from './support/profiles.ts';
 import { appBarTitle, openPage } from './support/reader.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 import { screen, topScreen } from './support/app.ts';
 import { appBarTitle, catalogueFile, stackDepth } from './support/reader.ts';
 import { touchSwipe } from './support/touch.ts';

@@ -1,6 +1,6 @@
 // The HTML rendering in a real browser: a small fixture page shown through the overview screen,
 // its popups, web links, lists and divisions.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test.ts';
 import { screen, topScreen } from './support/app.ts';
 import { axeViolations } from './support/axe.ts';
 import { doubleTextSize } from './support/largeText.ts';

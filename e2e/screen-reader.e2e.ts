@@ -1,7 +1,7 @@
 // What a screen reader announces, read from the accessibility tree: lists and their items, the
 // drawer's topic rows, the skip item's state, the language of English labels on a Spanish
 // device (the search's hint and the link checker among them), the heading that takes the focus when a page opens, and About's headings.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test.ts';
 import { topScreen } from './support/app.ts';
 import { appBarTitle, openPage } from './support/reader.ts';
 

@@ -1,6 +1,6 @@
 // The topic search finds what a reader sees, says what it found, and the topic it opens shows
 // where.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { topScreen } from './support/app.ts';
 
 interface Language {

@@ -1,6 +1,6 @@
 // The app under the server's Content-Security-Policy: every kind of screen, a popup, the web
 // view and the service worker run without the browser blocking anything.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { screen, topScreen } from './support/app.ts';
 import { waitForActiveWorker } from './support/serviceWorker.ts';
 

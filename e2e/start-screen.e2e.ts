@@ -1,7 +1,7 @@
 // The start screen the page brings with it: shown before the app's script has run, without
 // script at all, and taken over by the app in place.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './support/test.ts';
 import { APP_MESSAGES } from '../src/content/strings/appMessages.ts';
 import { APP_LANG_MAP } from '../src/content/strings/appLangMap.ts';
 import { screen, topScreen } from './support/app.ts';

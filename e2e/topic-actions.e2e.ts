@@ -1,6 +1,6 @@
 // The topic reader's place in its chapter, its step buttons' names, and its menu: sharing the
 // topic's address and printing the topic alone.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { topScreen } from './support/app.ts';
 import { appBarTitle, openPage, topicTitle } from './support/reader.ts';
 

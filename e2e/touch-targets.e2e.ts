@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 import { smallControls } from './support/look.ts';
 import { openPage, openTableOfContents } from './support/reader.ts';
 

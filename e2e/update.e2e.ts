@@ -4,7 +4,7 @@ import { mkdtempSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from './support/test.ts';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server/app.ts';
 import { storedDocument, storedPreference, storePreference, topScreen } from './support/app.ts';

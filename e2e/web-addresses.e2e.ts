@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 import { topScreen } from './support/app.ts';
 
 // A web view opened from its address shows only what the book links to, under the book's text.

@@ -1,7 +1,7 @@
 // The web view against sites on this machine that stand in for the book's: one that lets the
 // app frame it, one that refuses (X-Frame-Options: DENY) and one that is unreachable. Each ends
 // in a readable page or the browser, and back closes the web view in one step.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './support/test.ts';
 import { refusedAddress, startTestSite, type Handler, type TestSite } from '../server/testSite.ts';
 import { screen, topScreen } from './support/app.ts';
 
