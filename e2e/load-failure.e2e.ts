@@ -131,3 +131,54 @@ test('once the first screen shows, the screens read next are fetched ahead and o
   await expect(page.getByRole('dialog', { name: 'Page Info' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test.describe('a start whose code or texts do not arrive', () => {
+  for (const { locale, chunk, failed, retry, welcome } of [
+    {
+      locale: 'en-US',
+      chunk: 'startApp',
+      failed: FAILED,
+      retry: 'Retry',
+      welcome: 'Welcome to Vostrelle',
+    },
+    {
+      locale: 'es-ES',
+      chunk: 'appStringsEs',
+      failed: 'No se pudo cargar la guía.',
+      retry: 'Reintentar',
+      welcome: 'Bienvenidos a Vostrelle',
+    },
+  ] as const) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale });
+
+      test('says so over the drawn screen, asks again on Retry, and starts once the network is back', async ({
+        page,
+        context,
+      }) => {
+        const networkBack = await loseChunk(page, chunk);
+        await page.goto('./');
+        const notice = page.getByRole('alert');
+        await expect(notice).toContainText(failed);
+        await expect(page.locator('html[data-app-shown]')).toHaveCount(0);
+
+        // Offline nothing is asked for by itself; Retry asks at once all the same.
+        await context.setOffline(true);
+        const askedAgain = page.waitForEvent('requestfailed', (request) =>
+          request.url().includes(`/static/${chunk}-`),
+        );
+        await notice.getByRole('button', { name: retry }).click();
+        await askedAgain;
+        await expect(notice).toContainText(failed);
+
+        // The network's return starts the next try.
+        await networkBack();
+        await context.setOffline(false);
+        await expect(page.locator('html[data-app-shown]')).toHaveCount(1);
+        await expect(topScreen(page)).toHaveAttribute('data-screen', 'OverviewScreen');
+        await expect(topScreen(page).getByText(welcome)).toBeVisible();
+        await expect(notice).toHaveCount(0);
+      });
+    });
+  }
+});

@@ -2,7 +2,7 @@
 // script at all, and taken over by the app in place.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from './support/test.ts';
-import { APP_MESSAGES } from '../src/content/strings/appMessages.ts';
+import { NO_SCRIPT_NOTICE } from '../src/content/strings/noScriptNotice.ts';
 import { APP_LANG_MAP } from '../src/content/strings/appLangMap.ts';
 import { screen, topScreen } from './support/app.ts';
 import { icon } from './support/icon.ts';
@@ -73,7 +73,7 @@ for (const [locale, table] of LANGUAGES) {
         APP_LANG_MAP[table].overview,
       );
       await expect(page.getByRole('region', { name: 'Application overview page' })).toBeVisible();
-      await expect(page.getByRole('note')).toHaveText(APP_MESSAGES[table].needs_javascript);
+      await expect(page.getByRole('note')).toHaveText(NO_SCRIPT_NOTICE[table]);
       expect(await page.locator('html').getAttribute('lang')).toBe(locale.slice(0, 2));
     });
   });

@@ -15,6 +15,7 @@ import { nextTask } from '../platform/idle';
 import { installPlatform } from '../platform/platform';
 import { AREA_TYPE } from '../routes/areaType';
 import type { Route } from '../routes/Route';
+import { untilArrived } from '../ui/untilArrived';
 
 export async function startApp(): Promise<void> {
   const platform = createBrowserPlatform();
@@ -26,7 +27,7 @@ export async function startApp(): Promise<void> {
   const overview = getOverviewHtml();
   overview.catch(() => undefined);
   // The interface texts of the device's language come while the preferences open.
-  await Promise.all([initSettings(), loadAppStrings()]);
+  await Promise.all([initSettings(), untilArrived(() => loadAppStrings())]);
   const skipOverview = readPreference(KEY_SKIP_OVERVIEW, false);
   // Only a stored choice corrects the mirror: a store that has not answered in time knows none,
   // and the mirror keeps the choice of the last start that could read it.

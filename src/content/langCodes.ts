@@ -6,6 +6,13 @@ export const LANG_CODES = ['en', 'es', 'ko'] as const;
 /** A language of the book, as it appears in asset paths. */
 export type LangCode = (typeof LANG_CODES)[number];
 
+/** A language as the string tables are keyed ("EN", "ES", "KO"). */
+export type TableLangCode = Uppercase<LangCode>;
+
+export function tableLangCode(langCode: LangCode): TableLangCode {
+  return langCode.toUpperCase() as TableLangCode;
+}
+
 export function isLangCode(value: string): value is LangCode {
   return (LANG_CODES as readonly string[]).includes(value);
 }

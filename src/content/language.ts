@@ -3,20 +3,20 @@ import { platform } from '../platform/platform';
 import { APP_STRINGS_EN, type AppStrings } from './strings/appStringsEn';
 import { FILENAME_LANG_MAP, type TitleTable } from './strings/filenameLangMap';
 
-import { langCodeOfLocale, type LangCode } from './langCodes';
+import { langCodeOfLocale, tableLangCode, type LangCode, type TableLangCode } from './langCodes';
 
-export { LANG_CODES, isLangCode, langCodeOfLocale, type LangCode } from './langCodes';
-
-/** A language as the string tables are keyed ("EN", "ES", "KO"). */
-export type TableLangCode = Uppercase<LangCode>;
+export {
+  LANG_CODES,
+  isLangCode,
+  langCodeOfLocale,
+  tableLangCode,
+  type LangCode,
+  type TableLangCode,
+} from './langCodes';
 
 /** The language of the device's first locale when the book has it, else "en". */
 export function getLangCode(): LangCode {
   return langCodeOfLocale(platform().locale.current());
-}
-
-export function tableLangCode(langCode: LangCode): TableLangCode {
-  return langCode.toUpperCase() as TableLangCode;
 }
 
 /**

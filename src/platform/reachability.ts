@@ -1,5 +1,4 @@
 // The kind of network connection the device has; it never contacts a server.
-import { useCallback, useSyncExternalStore } from 'react';
 import { createSettable } from './changeListeners';
 
 export type ConnectionType = 'wifi' | 'mobile' | 'none';
@@ -63,19 +62,4 @@ export function createSwitchableReachability(
 
 export function fixedReachability(type: ConnectionType): Reachability {
   return createSwitchableReachability(type);
-}
-
-const noChanges = () => () => undefined;
-
-/**
- * Whether the device is off the network, following it as it changes. Without the service (a
- * screen drawn at build time, outside the app) the device counts as online.
- */
-export function useOffline(reachability: Reachability | undefined): boolean {
-  const subscribe = useCallback(
-    (listener: () => void) => reachability?.subscribe(listener) ?? noChanges(),
-    [reachability],
-  );
-  const offline = () => reachability?.currentType() === 'none';
-  return useSyncExternalStore(subscribe, offline, () => false);
 }

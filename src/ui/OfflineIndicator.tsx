@@ -3,7 +3,8 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import { Box } from '@mui/material';
 import { getLangCode } from '../content/language';
-import { useOffline, type Reachability } from '../platform/reachability';
+import type { Reachability } from '../platform/reachability';
+import { useOffline } from './useOffline';
 import { OFFLINE_STRINGS } from './offlineStrings';
 
 export function OfflineIndicator({ reachability }: { reachability: Reachability | undefined }) {

@@ -7,7 +7,7 @@ import { TOPIC_TOTAL } from '../../../src/content/contentFiles';
 import { prerenderedScreenKey, topicScreenVariant } from '../../../src/platform/prerenderedScreen';
 import { routeForUrl } from '../../../src/routes/routeUrls';
 import { LANG_CODES } from '../../../src/content/language';
-import { APP_MESSAGES } from '../../../src/content/strings/appMessages';
+import { NO_SCRIPT_NOTICE } from '../../../src/content/strings/noScriptNotice';
 import { FILENAME_LANG_MAP } from '../../../src/content/strings/filenameLangMap';
 import {
   composedInto,
@@ -138,7 +138,7 @@ describe('renderStartScreens', { timeout: 120_000 }, () => {
   });
 
   it.each(LANG_CODES)('the page without script in %s says that topics need it', (lang) => {
-    const message = APP_MESSAGES[lang.toUpperCase() as 'EN'].needs_javascript;
+    const message = NO_SCRIPT_NOTICE[lang.toUpperCase() as 'EN'];
     expect(drawn.noScript[lang]).toContain(`>${message}</p>`);
     expect(drawn.noScript[lang]).toContain('data-prerendered="OverviewScreen"');
   });

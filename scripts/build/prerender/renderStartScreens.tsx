@@ -34,7 +34,7 @@ import {
   tableLangCode,
   type LangCode,
 } from '../../../src/content/language';
-import { APP_MESSAGES } from '../../../src/content/strings/appMessages';
+import { NO_SCRIPT_NOTICE } from '../../../src/content/strings/noScriptNotice';
 import { createMemoryKeyValueStore } from '../../../src/platform/keyValueStore';
 import { fixedMediaSource } from '../../../src/platform/media';
 import { createNavigator } from '../../../src/platform/navigator';
@@ -263,7 +263,7 @@ async function renderLanguage(assetsDir: string, langCode: LangCode, into: Start
 
 /** The overview as drawn, and in place of its bottom bar (which needs script) a plain notice. */
 function noScriptPage(langCode: LangCode, overview: string): string {
-  const notice = APP_MESSAGES[tableLangCode(langCode)].needs_javascript;
+  const notice = NO_SCRIPT_NOTICE[tableLangCode(langCode)];
   return (
     `<div style="position:fixed;inset:0;z-index:2000">${overview}</div>` +
     '<p role="note" style="position:fixed;left:0;right:0;bottom:0;z-index:2001;margin:0;' +

@@ -1,0 +1,78 @@
+// What the start cannot go without (its code, the texts of the device's language) may be lost
+// on the way on a first visit, before the service worker keeps them. The screen drawn into the
+// page cannot be used without the app, so the start says so over it and tries again: as soon
+// as the device is back online or the reader asks, and meanwhile ever less often.
+import { messagesOfLocale } from '../content/strings/appMessages';
+import { consoleLog } from '../platform/debugLog';
+import { browserLocale } from '../platform/locale';
+import { browserReachability } from '../platform/reachability';
+
+/** The notice that the start is held up, while it is. */
+export const START_FAILURE_ID = 'start-failure';
+
+const FIRST_WAIT_MS = 1_000;
+const LONGEST_WAIT_MS = 16_000;
+
+/** What `load` gives, once a try of it succeeds. */
+export async function untilArrived<T>(load: () => Promise<T>): Promise<T> {
+  for (let wait = FIRST_WAIT_MS; ; wait = Math.min(wait * 2, LONGEST_WAIT_MS)) {
+    try {
+      const value = await load();
+      document.getElementById(START_FAILURE_ID)?.remove();
+      return value;
+    } catch (error) {
+      consoleLog.warn(`Part of the app did not arrive; it is asked for again: ${String(error)}`);
+      await nextChance(showNotice(), wait);
+    }
+  }
+}
+
+/** Until the device is online and `wait` has passed, or it comes back online, or Retry is pressed. */
+function nextChance(retry: HTMLButtonElement, wait: number): Promise<void> {
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const online = () => browserReachability.currentType() !== 'none';
+    const done = () => {
+      clearTimeout(timer);
+      stopFollowing();
+      retry.removeEventListener('click', done);
+      resolve();
+    };
+    const stopFollowing = browserReachability.subscribe(() => {
+      if (online()) done();
+    });
+    retry.addEventListener('click', done);
+    const tick = () => {
+      // Offline, only the network's return (or the reader) starts the next try.
+      if (online()) done();
+      else timer = setTimeout(tick, wait);
+    };
+    timer = setTimeout(tick, wait);
+  });
+}
+
+/** The notice above the drawn screen, made the first time; its Retry button. */
+function showNotice(): HTMLButtonElement {
+  const shown = document.getElementById(START_FAILURE_ID)?.querySelector('button');
+  if (shown) return shown;
+  const { load_failed, retry } = messagesOfLocale(browserLocale.current());
+  const notice = document.createElement('div');
+  notice.id = START_FAILURE_ID;
+  notice.setAttribute('role', 'alert');
+  // Above the drawn screen (z-index 2000), in the page's plain colours: no theme has loaded.
+  notice.style.cssText =
+    'position:fixed;left:0;right:0;bottom:0;z-index:2001;display:flex;flex-wrap:wrap;' +
+    'align-items:center;justify-content:center;gap:8px 16px;background:#1976d2;color:#fff;' +
+    'padding:8px 16px calc(8px + env(safe-area-inset-bottom));font:1rem/1.5 Roboto,Arial,sans-serif';
+  const text = document.createElement('span');
+  text.textContent = load_failed;
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = retry;
+  button.style.cssText =
+    'min-width:64px;min-height:48px;padding:0 16px;border:0;border-radius:4px;' +
+    'background:#fff;color:#0d47a1;font:inherit;font-weight:500';
+  notice.append(text, button);
+  document.body.append(notice);
+  return button;
+}
