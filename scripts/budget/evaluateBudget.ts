@@ -23,8 +23,7 @@ export interface Budget {
 export const KB = 1000;
 
 export const APP_BUDGET: Budget = {
-  // Includes the start's retry of a part lost on the way, and its notice (about 1 KB).
-  firstScreenGzipBytes: 143 * KB,
+  firstScreenGzipBytes: 142 * KB,
   homeScreens: ['src/companion/OverviewScreen.tsx', 'src/reader/SectionChapterPage.tsx'],
   // Every screen and dialog the app loads lazily (a test holds this list to the sources).
   lazyScreens: [

@@ -6,7 +6,7 @@ import {
   sectionBaseName,
   topicBaseName,
 } from './contentFiles';
-import { FILENAME_LANG_MAP } from './strings/filenameLangMap';
+import { englishTitle } from './strings/titlesEn';
 
 /** The values a record starts with; anything left out is false, absent or empty. */
 export interface GuidePageInit {
@@ -91,14 +91,14 @@ export class GuidePageInfo {
   /** The English title of the page's section, whatever the device language. */
   getSectionTitle(): string | undefined {
     if (this.sectionNum === undefined) return undefined;
-    return FILENAME_LANG_MAP.EN[sectionBaseName(this.sectionNum)];
+    return englishTitle(sectionBaseName(this.sectionNum));
   }
 
   /** The English title of the page's chapter; "" for a section. */
   getChapterTitle(): string | undefined {
     if (this.isSection) return '';
     if (this.sectionNum === undefined || this.chapterNum === undefined) return undefined;
-    return FILENAME_LANG_MAP.EN[chapterBaseName(this.sectionNum, this.chapterNum)];
+    return englishTitle(chapterBaseName(this.sectionNum, this.chapterNum));
   }
 
   /**

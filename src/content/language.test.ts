@@ -1,7 +1,8 @@
 import { fixedLocale } from '../platform/locale';
 import { installPlatform } from '../platform/platform';
 import { createTestPlatform } from '../testing/testPlatform';
-import { getAppLangMap, getFilenameLangMap, getLangCode } from './language';
+import { getAppLangMap, getLangCode } from './language';
+import { getFilenameLangMap } from './strings/filenameLangMap';
 
 function onDevice(tag: string) {
   installPlatform(createTestPlatform({ locale: fixedLocale(tag) }));

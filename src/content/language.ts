@@ -1,7 +1,6 @@
 // The app's language, chosen from the device locale at every call, and its string tables.
 import { platform } from '../platform/platform';
 import { APP_STRINGS_EN, type AppStrings } from './strings/appStringsEn';
-import { FILENAME_LANG_MAP, type TitleTable } from './strings/filenameLangMap';
 
 import { langCodeOfLocale, tableLangCode, type LangCode, type TableLangCode } from './langCodes';
 
@@ -43,9 +42,4 @@ export function getAppLangMap(): AppStrings {
   const table = appTables[code];
   if (!table) throw new Error(`The ${code} interface texts were not loaded`);
   return table;
-}
-
-/** The section and chapter titles of the current language. */
-export function getFilenameLangMap(): TitleTable {
-  return FILENAME_LANG_MAP[tableLangCode(getLangCode())];
 }

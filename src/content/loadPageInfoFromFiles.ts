@@ -4,7 +4,8 @@ import { platform } from '../platform/platform';
 import { ContentLoadError } from './contentLoadError';
 import { htmlAssetPath, imageAssetPath } from './contentFiles';
 import { GuidePageInfo, type GuidePageInit } from './GuidePageInfo';
-import { getFilenameLangMap, getLangCode } from './language';
+import { getLangCode } from './language';
+import { getFilenameLangMap } from './strings/filenameLangMap';
 import { createPageTextReader } from './pageText';
 
 /** A file name without its last extension. */

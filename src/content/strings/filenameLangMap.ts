@@ -1,29 +1,9 @@
 // Section and chapter titles in every language, keyed by the base name of their picture.
-import type { TableLangCode } from '../language';
+import { getLangCode } from '../language';
+import { tableLangCode, type TableLangCode } from '../langCodes';
+import { TITLES_EN, type TitleKey, type TitleTable } from './titlesEn';
 
-const TITLES_EN = Object.freeze({
-  section_1: 'Get Ready',
-  section_1_chapter_1: 'Make a Family Plan',
-  section_1_chapter_2: 'Build a Supply Kit',
-  section_1_chapter_3: 'Protect Your Home',
-  section_2: 'When Disaster Strikes',
-  section_2_chapter_1: 'Alerts and Warnings',
-  section_2_chapter_2: 'Hazard by Hazard',
-  section_2_chapter_3: 'Evacuate or Stay',
-  section_3: 'Recovery',
-  section_3_chapter_1: 'Returning Home Safely',
-  section_3_chapter_2: 'Health and First Aid',
-  section_3_chapter_3: 'Important Documents',
-  section_3_chapter_4: 'Money and Help',
-  section_3_chapter_5: 'Emotional Wellbeing',
-  section_4: 'Resources',
-  section_4_chapter_1: 'Emergency Numbers',
-  section_4_chapter_2: 'Checklists',
-  section_4_chapter_3: 'Glossary',
-  section_4_chapter_4: 'Community',
-});
-
-type TitleKey = keyof typeof TITLES_EN;
+export type { TitleTable } from './titlesEn';
 
 const TITLES_ES = Object.freeze({
   section_1: 'Prepárese',
@@ -69,11 +49,13 @@ const TITLES_KO = Object.freeze({
   section_4_chapter_4: '지역 공동체',
 } satisfies Record<TitleKey, string>);
 
-/** One language's titles; a base name without an entry gives no title. */
-export type TitleTable = Readonly<Record<string, string>>;
-
 export const FILENAME_LANG_MAP: Readonly<Record<TableLangCode, TitleTable>> = Object.freeze({
   EN: TITLES_EN,
   ES: TITLES_ES,
   KO: TITLES_KO,
 });
+
+/** The section and chapter titles of the current language. */
+export function getFilenameLangMap(): TitleTable {
+  return FILENAME_LANG_MAP[tableLangCode(getLangCode())];
+}
