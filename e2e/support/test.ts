@@ -2,20 +2,21 @@
 // uncaught errors, failed requests) and where the app stood when a test fails, so that a
 // failure on a build machine can be read from its output alone.
 import { test as base, type Page } from '@playwright/test';
+import { PRERENDERED_SCREEN_ID } from '../../src/platform/prerenderedScreen.ts';
 
 export * from '@playwright/test';
 
 /** What the page shows of its start: the root's marks and the screens in the page. */
 function startState(page: Page): Promise<string> {
-  const state = page.evaluate(() => {
+  const state = page.evaluate((drawnId) => {
     const root = document.documentElement;
     const marks = [...root.attributes].map((attribute) => `${attribute.name}="${attribute.value}"`);
     const screens = [...document.querySelectorAll('[data-screen]')].map((screen) =>
       screen.getAttribute('data-screen'),
     );
-    const drawn = document.getElementById('prerendered-screen') !== null;
+    const drawn = document.getElementById(drawnId) !== null;
     return `${location.href} <html ${marks.join(' ')}> screens [${screens.join(', ')}]${drawn ? ', drawn screen still up' : ''}`;
-  });
+  }, PRERENDERED_SCREEN_ID);
   const gaveUp = new Promise<string>((resolve) => {
     setTimeout(() => resolve('the page did not answer'), 5_000).unref();
   });

@@ -3,7 +3,7 @@ import { START_FAILURE_ID, untilArrived } from './untilArrived';
 
 const notice = () => document.getElementById(START_FAILURE_ID);
 
-/** A load that fails `failures` times, then gives "part"; `calls` counts the tries. */
+/** A load that fails `failures` times, then gives "part"; its mock counts the tries. */
 function flakyLoad(failures: number) {
   const load = vi.fn(() =>
     load.mock.calls.length <= failures
