@@ -36,6 +36,9 @@ test.describe('settings screen', () => {
 
   test('a stored skip shows the do-not-disturb sign and the ticked box', async ({ page }) => {
     await page.goto('./');
+    // The app has its address before the next one is followed: an address changed while it
+    // starts is not what this test is about.
+    await expect(page.locator('html[data-app-shown]')).toHaveCount(1);
     await storePreference(page, 'key-skip-overview', true);
     await page.goto('./#/settings');
     // The app reads the store when it starts.
