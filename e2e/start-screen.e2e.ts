@@ -168,14 +168,37 @@ test.describe('before the script has run', () => {
     await expect(topScreen(page).locator('header h1')).toHaveText(topicTexts('en').title);
   });
 
-  test('in dark mode the page brings the dark screen', async ({ page }) => {
+  test('in dark mode the page brings the dark screen, and its canvas is never white', async ({
+    page,
+  }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
+    // The page carries the light overview, whose styles must not light the canvas meanwhile.
+    await page.addInitScript(() => {
+      const canvases = new Set<string>();
+      Object.assign(window, { canvases });
+      const note = () => {
+        // The page's first changes come before its body.
+        const body = document.body as HTMLElement | null;
+        if (body) canvases.add(getComputedStyle(body).backgroundColor);
+      };
+      new MutationObserver(note).observe(document, { childList: true, subtree: true });
+      const everyFrame = () => {
+        note();
+        requestAnimationFrame(everyFrame);
+      };
+      requestAnimationFrame(everyFrame);
+    });
     const release = await holdAppScript(page);
     await page.goto('./', { waitUntil: 'commit' });
     const layer = page.locator(`${HOST} [data-prerendered]`);
     await expect(layer).toHaveCSS('background-color', 'rgb(18, 18, 18)');
     await release();
     await expect(page.locator(APP_SHOWN)).toHaveCount(1);
+    const canvases = await page.evaluate(() => [
+      ...(window as unknown as { canvases: Set<string> }).canvases,
+    ]);
+    expect(canvases).toContain('rgb(18, 18, 18)');
+    expect(canvases).not.toContain('rgb(255, 255, 255)');
   });
 });
 
@@ -184,12 +207,15 @@ test.describe('with "Skip Overview" chosen', () => {
     page,
   }) => {
     await chooseToSkipOverview(page);
-    // Notes every screen that enters the page from its first byte on.
+    // Notes every screen that can be seen, from the page's first byte on: whenever the page
+    // changes, and before every frame. (The page carries the overview, hidden while the grid
+    // takes its place.)
     await page.addInitScript(() => {
       const seen = new Set<string>();
       Object.assign(window, { seenScreens: seen });
       const note = () => {
         for (const element of document.querySelectorAll('[data-screen], [data-prerendered]')) {
+          if (!element.checkVisibility({ visibilityProperty: true })) continue;
           seen.add(
             `${element.hasAttribute('data-screen') ? 'app' : 'drawn'}:${
               element.getAttribute('data-screen') ?? element.getAttribute('data-prerendered') ?? ''
@@ -197,7 +223,16 @@ test.describe('with "Skip Overview" chosen', () => {
           );
         }
       };
-      new MutationObserver(note).observe(document, { childList: true, subtree: true });
+      new MutationObserver(note).observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+      });
+      const everyFrame = () => {
+        note();
+        requestAnimationFrame(everyFrame);
+      };
+      requestAnimationFrame(everyFrame);
     });
     await page.reload();
     await expect(page.locator(APP_SHOWN)).toHaveCount(1);

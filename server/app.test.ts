@@ -15,7 +15,7 @@ let app: FastifyInstance;
 const INLINE = 'document.documentElement.dataset.ready = "1";';
 const INLINE_ES = 'document.documentElement.lang = "es";';
 const PAGE = `<!doctype html><title>app</title><script>${INLINE}</script><script type="module" src="./static/index-abc.js"></script>${'<p>words</p>'.repeat(200)}`;
-const PAGE_ES = `<!doctype html><html lang="es"><title>app</title><script>${INLINE_ES}</script>${'<p>palabras</p>'.repeat(200)}`;
+const PAGE_ES = `<!doctype html><html lang="es"><title>app</title><script>${INLINE_ES}</script><script type="application/json" id="data">{"a":1}</script>${'<p>palabras</p>'.repeat(200)}`;
 const SCRIPT = `export const text = ${JSON.stringify('a script '.repeat(300))};`;
 
 beforeAll(async () => {
@@ -136,7 +136,8 @@ describe('security headers', () => {
     const directives = new Map(
       policy.split(/;\s*/).map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const),
     );
-    // The inline scripts of every copy of the page, by hash, and nothing else inline.
+    // The inline scripts of every copy of the page, by hash, and nothing else inline (a JSON
+    // block is never run).
     expect(directives.get('script-src')?.sort()).toEqual(
       ["'self'", sha256(INLINE), sha256(INLINE_ES)].sort(),
     );

@@ -9,6 +9,8 @@ export function inlineScriptHashes(html: string): string[] {
   for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
     const [, attributes = '', text = ''] = match;
     if (/\ssrc\s*=/i.test(` ${attributes}`)) continue;
+    // A data block (JSON) is never run, so it needs no leave to.
+    if (/\stype\s*=\s*["']?application\/json/i.test(` ${attributes}`)) continue;
     hashes.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
   }
   return hashes;

@@ -1,3 +1,4 @@
+import { APP_SCRIPT_LIST_ID } from '../build/startPartsPlugin';
 import { describe, expect, it } from 'vitest';
 import { externalLinks, importedIconNames, preloadedScripts } from './readBuildReport.ts';
 
@@ -41,5 +42,16 @@ describe('preloadedScripts', () => {
       <link rel="preload" as="fetch" href="./static/catalogue-en-d.json">
       <link rel="stylesheet" href="./static/app-e.css">`;
     expect(preloadedScripts(html)).toEqual(['static/client-b.js', 'static/part-c.js']);
+  });
+
+  it("lists the files the page's loader names, entry first", () => {
+    const html = `<div id="root"></div>
+      <script type="application/json" id="${APP_SCRIPT_LIST_ID}">{"entry":"./static/index-a.js","parts":["./static/react-b.js","./static/app-c.js"]}</script>
+      <script>load()</script>`;
+    expect(preloadedScripts(html)).toEqual([
+      'static/index-a.js',
+      'static/react-b.js',
+      'static/app-c.js',
+    ]);
   });
 });

@@ -3,6 +3,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BuildChunk, BuildFile, BuildReport } from './BuildReport.ts';
+import type { AppScriptFiles } from '../../src/platform/loadAppScript.ts';
+import { APP_SCRIPT_LIST_ID } from '../build/startPartsPlugin.ts';
 import { CHUNK_LIST_FILE } from './chunkListPlugin.ts';
 
 function filesUnder(dir: string, skip: (name: string) => boolean): string[] {
@@ -48,15 +50,25 @@ export function externalLinks(html: string): string[] {
   return links;
 }
 
-/** The files a page preloads as modules, as paths in the build folder. */
+/**
+ * The script files a page loads as it starts, as paths in the build folder: those it preloads as
+ * modules, and those its loader's list names.
+ */
 export function preloadedScripts(html: string): string[] {
-  const files: string[] = [];
+  const addresses: string[] = [];
   for (const [element] of html.matchAll(/<link\b[^>]*>/gi)) {
     if (!/\brel\s*=\s*["']modulepreload["']/i.test(element)) continue;
     const address = /\bhref\s*=\s*["']([^"']+)["']/i.exec(element)?.[1];
-    if (address) files.push(address.replace(/^\.?\//, ''));
+    if (address) addresses.push(address);
   }
-  return files;
+  const list = new RegExp(
+    `<script type="application/json" id="${APP_SCRIPT_LIST_ID}">([^<]*)</script>`,
+  ).exec(html)?.[1];
+  if (list) {
+    const { entry, parts } = JSON.parse(list) as AppScriptFiles;
+    addresses.push(entry, ...parts);
+  }
+  return addresses.map((address) => address.replace(/^\.?\//, ''));
 }
 
 /** The icon names that source files import from the icon package. */

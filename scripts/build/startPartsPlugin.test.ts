@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { describe, expect, it } from 'vitest';
-import { startPartFiles, withModulePreloads } from './startPartsPlugin';
+import { APP_SCRIPT_LIST_ID, startPartFiles, withAppScriptLoader } from './startPartsPlugin';
 
 function chunk(fileName: string, imports: string[] = [], dynamicImports: string[] = []) {
   return {
@@ -42,17 +42,24 @@ describe('the parts of the start', () => {
     ]);
   });
 
-  it('puts a module preload for each right after the entry script', () => {
+  it('lists the entry and the parts for the loader, which runs at the end of the body', () => {
     const page =
-      '<head>\n<script type="module" crossorigin src="./static/index.js"></script>\n</head>';
-    const html = withModulePreloads(page, 'static/index.js', ['static/a.js', 'static/b.js']);
+      '<head>\n<script type="module" crossorigin src="./static/index.js"></script>\n</head>' +
+      '<body>\n<div id="root"></div>\n</body>';
+    const html = withAppScriptLoader(
+      page,
+      'static/index.js',
+      ['static/a.js', 'static/b.js'],
+      'load()',
+    );
     expect(html).toBe(
-      '<head>\n<script type="module" crossorigin src="./static/index.js"></script>' +
-        '\n    <link rel="modulepreload" fetchpriority="low" crossorigin href="./static/a.js">' +
-        '\n    <link rel="modulepreload" fetchpriority="low" crossorigin href="./static/b.js">\n</head>',
+      '<head>\n</head><body>\n<div id="root"></div>\n' +
+        `  <script type="application/json" id="${APP_SCRIPT_LIST_ID}">` +
+        '{"entry":"./static/index.js","parts":["./static/a.js","./static/b.js"]}</script>\n' +
+        '    <script>load()</script>\n  </body>',
     );
-    expect(() => withModulePreloads('<head></head>', 'static/index.js', [])).toThrow(
-      'no script tag for static/index.js',
-    );
+    expect(() =>
+      withAppScriptLoader('<head></head><body></body>', 'static/index.js', [], ''),
+    ).toThrow('no script tag for static/index.js');
   });
 });

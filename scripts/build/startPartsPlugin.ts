@@ -1,9 +1,12 @@
 // The entry script only runs the parts of the app's script one after another (src/main.tsx).
 // Each part would otherwise be fetched when the one before it has run: a round trip per part on
-// a slow network. The page names them all, with what they import, so the browser fetches them at
-// once while it parses the page.
+// a slow network. The page names them all, with what they import, so that the browser fetches
+// them at once, once it has drawn the page's own screen.
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import type { AppScriptFiles } from '../../src/platform/loadAppScript.ts';
+import { scriptJson } from './prerender/startPage.ts';
+import { appScriptLoader } from './prerender/startScreenScript.ts';
 
 /** The chunk files the entry's parts need, in the order they run, each once. */
 export function startPartFiles(entry: OutputChunk, bundle: OutputBundle): string[] {
@@ -21,17 +24,33 @@ export function startPartFiles(entry: OutputChunk, bundle: OutputBundle): string
   return files;
 }
 
-/** The page with a module preload for each file, right after the entry's script. */
-export function withModulePreloads(html: string, entryFile: string, files: string[]): string {
+/** The JSON block that lists the app's script files for the page's loader. */
+export const APP_SCRIPT_LIST_ID = 'app-script';
+
+/**
+ * The page with the entry's script tag replaced by the list of the files to load, entry and
+ * parts, and the loader that fetches them all at once after the first frame, at the end of the
+ * body.
+ */
+export function withAppScriptLoader(
+  html: string,
+  entryFile: string,
+  files: string[],
+  loader: string,
+): string {
   const name = entryFile.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const entryTag = new RegExp(`<script type="module"[^>]*src="[^"]*${name}"[^>]*></script>`);
-  const tag = entryTag.exec(html)?.[0];
-  if (!tag) throw new Error(`The app page has no script tag for ${entryFile}`);
-  // No higher priority than the entry script itself: the page's own screen and its pictures first.
-  const links = files.map(
-    (file) => `\n    <link rel="modulepreload" fetchpriority="low" crossorigin href="./${file}">`,
-  );
-  return html.replace(tag, () => tag + links.join(''));
+  const entryTag = new RegExp(`\\s*<script type="module"[^>]*src="[^"]*${name}"[^>]*></script>`);
+  if (!entryTag.test(html) || !html.includes('</body>')) {
+    throw new Error(`The app page has no script tag for ${entryFile} and no </body>`);
+  }
+  const list: AppScriptFiles = {
+    entry: `./${entryFile}`,
+    parts: files.map((file) => `./${file}`),
+  };
+  const tail =
+    `  <script type="application/json" id="${APP_SCRIPT_LIST_ID}">${scriptJson(list)}</script>\n` +
+    `    <script>${loader}</script>\n  </body>`;
+  return html.replace(entryTag, '').replace('</body>', () => tail);
 }
 
 export function startPartsPlugin(): Plugin {
@@ -39,7 +58,7 @@ export function startPartsPlugin(): Plugin {
     name: 'vostrelle:start-parts',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_, bundle) {
+    async generateBundle(_, bundle) {
       const page = bundle['index.html'];
       const entry = Object.values(bundle).find(
         (output): output is OutputChunk => output.type === 'chunk' && output.isEntry,
@@ -47,7 +66,12 @@ export function startPartsPlugin(): Plugin {
       if (page?.type !== 'asset' || typeof page.source !== 'string' || !entry) {
         this.error('The build made no index.html with an entry script to preload the parts of');
       }
-      page.source = withModulePreloads(page.source, entry.fileName, startPartFiles(entry, bundle));
+      page.source = withAppScriptLoader(
+        page.source,
+        entry.fileName,
+        startPartFiles(entry, bundle),
+        await appScriptLoader(APP_SCRIPT_LIST_ID),
+      );
     },
   };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubMediaQueries } from '../testing/mediaQueries';
-import type { InstallAnswer } from './appInstall';
+import { HELD_FOR_APP_SLOT, type InstallAnswer } from './appInstall';
+import { loadAppScript } from './loadAppScript';
 
 const IPHONE_SAFARI =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
@@ -99,6 +100,25 @@ describe('browserAppInstall', () => {
     // Nothing is left to show.
     await expect(install.prompt()).resolves.toBe('dismissed');
     expect(event.prompt).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the offer the page held before the app's script ran, and then takes its own", async () => {
+    device({ agent: ANDROID_CHROME });
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    document.body.innerHTML =
+      '<script type="application/json" id="list">{"entry":"./x.js","parts":[]}</script>';
+    loadAppScript('list', 60_000, HELD_FOR_APP_SLOT);
+    const early = offerInstall();
+    expect(early.notCancelled).toBe(false);
+    const install = await started();
+    expect(install.offer()).toBe('prompt');
+    await expect(install.prompt()).resolves.toBe('accepted');
+    expect(early.event.prompt).toHaveBeenCalledTimes(1);
+    const later = offerInstall();
+    expect(install.offer()).toBe('prompt');
+    await install.prompt();
+    expect(later.event.prompt).toHaveBeenCalledTimes(1);
+    document.body.innerHTML = '';
   });
 
   it('answers a prompt the browser refuses as dismissed', async () => {

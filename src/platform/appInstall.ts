@@ -1,8 +1,13 @@
 // Putting the app on the device's home screen: the browser's own install prompt where it offers
 // one, a hint on iOS, whose Safari offers none, and nothing once the app runs installed.
 // The browser may offer its prompt before any screen exists, so the offer is kept from the
-// moment the page runs (`listenForInstallOffer`, first thing in the program entry).
+// moment the page runs: by the page's loader until the app's script runs, then by
+// `listenForInstallOffer`, first thing in the program entry.
 import { createChangeListeners, createSettable } from './changeListeners';
+import type { HeldForApp } from './loadAppScript';
+
+/** The window property in which the page's loader holds what came before the app's script. */
+export const HELD_FOR_APP_SLOT = '__vostrelleHeldForApp';
 
 /** What the app can offer: the browser's prompt, how to add it by hand, or nothing. */
 export type InstallOffer = 'prompt' | 'home-screen-help' | 'none';
@@ -29,6 +34,10 @@ let installed = false;
 const offerChanges = createChangeListeners();
 
 export function listenForInstallOffer(): void {
+  const slots = window as unknown as Record<string, HeldForApp | undefined>;
+  const held = slots[HELD_FOR_APP_SLOT];
+  slots[HELD_FOR_APP_SLOT] = undefined;
+  if (held?.installOffer) offered = held.installOffer as InstallPromptEvent;
   window.addEventListener('beforeinstallprompt', (event) => {
     // The drawer makes the offer; the browser's own banner would make it twice.
     event.preventDefault();

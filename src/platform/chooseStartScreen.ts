@@ -24,6 +24,14 @@ export interface StartChoiceNames {
   mark: string;
   /** The window property the choice is left in. */
   slot: string;
+  /** The root element's attribute that names the screen the page carries as markup. */
+  drawnAttribute: string;
+  /**
+   * Set on the root element, to the colour scheme, while the page's own screen is not the one to
+   * show: the page's head styles hide that screen, and keep a dark canvas dark, until the body's
+   * script has put the right one in.
+   */
+  replacingAttribute: string;
 }
 
 /**
@@ -61,6 +69,10 @@ export function chooseStartScreen(
     typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
   const scheme = dark ? 'dark' : 'light';
   const choice: StartChoice = { key: lang + '-' + kind + '-' + scheme };
+  const root = document.documentElement;
+  if (root.getAttribute(names.drawnAttribute) !== choice.key) {
+    root.setAttribute(names.replacingAttribute, scheme);
+  }
   if (kind === 'sections' && continued !== null) {
     // The bar keeps its place whatever the mirror holds; only its title must be of this language.
     let title = '';

@@ -6,11 +6,15 @@ import {
   CONTINUE_READING_MIRROR_KEY,
   CONTINUE_SHOWN_ATTRIBUTE,
   CONTINUE_TITLE_ATTRIBUTE,
+  MARKUP_SCREEN_ATTRIBUTE,
+  markupScreenKey,
   mirrorContinueReading,
   mirrorSkipOverview,
   PRERENDERED_SCREEN_ID,
+  PRERENDERED_SCREENS_ID,
   PRERENDERED_SCROLLED_ATTRIBUTE,
   prerenderedScreenKey,
+  REPLACING_SCREEN_ATTRIBUTE,
   SKIP_OVERVIEW_MIRROR_KEY,
   START_CHOICE_SLOT,
   takeOverPrerenderedScreen,
@@ -45,6 +49,8 @@ const NAMES = {
   folder: TOPIC_SCREENS_FOLDER,
   mark: TOPIC_SCREEN_MARK,
   slot: START_CHOICE_SLOT,
+  drawnAttribute: MARKUP_SCREEN_ATTRIBUTE,
+  replacingAttribute: REPLACING_SCREEN_ATTRIBUTE,
 };
 
 /** The requests the page's head sends, answered when a test says so. */
@@ -76,8 +82,26 @@ interface Start {
   dark?: boolean;
 }
 
-/** The head's script, as the page runs it first. */
-function choose(options: Start) {
+/**
+ * The page as the build writes it, one language's copy or that of them all: one screen as
+ * markup, the others as data.
+ */
+function carry(screens: Readonly<Record<string, string>>, markupKey: string) {
+  const root = document.documentElement;
+  root.setAttribute(MARKUP_SCREEN_ATTRIBUTE, markupKey);
+  const others = Object.fromEntries(Object.entries(screens).filter(([key]) => key !== markupKey));
+  document.body.innerHTML =
+    `<div id="${PRERENDERED_SCREEN_ID}">${screens[markupKey] ?? ''}</div>` +
+    `<script type="application/json" id="${PRERENDERED_SCREENS_ID}">${JSON.stringify(others)}</script>`;
+}
+
+/** The head's script, as the page runs it first, in a page that holds `screens`. */
+function choose(
+  options: Start,
+  screens: Readonly<Record<string, string>> = SCREENS,
+  markupKey = markupScreenKey('en'),
+) {
+  carry(screens, markupKey);
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(options.languages);
   window.location.hash = options.hash ?? '';
   if (options.skip === undefined) localStorage.removeItem(SKIP_OVERVIEW_MIRROR_KEY);
@@ -91,16 +115,17 @@ function choose(options: Start) {
   chooseStartScreen(TOPICS, NAMES);
 }
 
-/** The body's script, as the page runs it at the top of the body. */
-function show(screens: Readonly<Record<string, string>> = SCREENS) {
-  showPrerenderedScreen(
-    screens,
-    PRERENDERED_SCREEN_ID,
-    PRERENDERED_SCROLLED_ATTRIBUTE,
-    START_CHOICE_SLOT,
-    CONTINUE_SHOWN_ATTRIBUTE,
-    CONTINUE_TITLE_ATTRIBUTE,
-  );
+/** The body's script, as the page runs it after the screens it brings. */
+function show() {
+  showPrerenderedScreen({
+    hostId: PRERENDERED_SCREEN_ID,
+    screensId: PRERENDERED_SCREENS_ID,
+    scrolledAttribute: PRERENDERED_SCROLLED_ATTRIBUTE,
+    slot: START_CHOICE_SLOT,
+    continueShownAttribute: CONTINUE_SHOWN_ATTRIBUTE,
+    continueTitleAttribute: CONTINUE_TITLE_ATTRIBUTE,
+    replacingAttribute: REPLACING_SCREEN_ATTRIBUTE,
+  });
   return document.getElementById(PRERENDERED_SCREEN_ID);
 }
 
@@ -112,7 +137,13 @@ function start(options: Start) {
 afterEach(() => {
   HeldRequest.sent = [];
   document.body.innerHTML = '';
-  document.documentElement.removeAttribute(APP_SHOWN_ATTRIBUTE);
+  for (const attribute of [
+    APP_SHOWN_ATTRIBUTE,
+    MARKUP_SCREEN_ATTRIBUTE,
+    REPLACING_SCREEN_ATTRIBUTE,
+  ]) {
+    document.documentElement.removeAttribute(attribute);
+  }
   localStorage.clear();
   vi.unstubAllGlobals();
 });
@@ -140,11 +171,50 @@ describe('showPrerenderedScreen', () => {
     expect(document.body.firstElementChild).toBe(host);
   });
 
-  it('shows nothing when the page has no screen for the start, or no choice was made', () => {
-    choose({ languages: ['en'] });
-    expect(show({})).toBeNull();
-    // The choice is used up: a second run finds none.
+  it.each([
+    ['its own language copy', { languages: ['es-ES'] }, 'es'],
+    ['the copy of all languages', { languages: ['en-US'] }, 'en'],
+  ])('keeps the screen the page carries when it is the one, in %s', (_, options, lang) => {
+    choose(options, SCREENS, markupScreenKey(lang));
+    const carried = document.getElementById(PRERENDERED_SCREEN_ID);
+    expect(document.documentElement.hasAttribute(REPLACING_SCREEN_ATTRIBUTE)).toBe(false);
+    expect(show()).toBe(carried);
+    expect(carried?.textContent).toBe(markupScreenKey(lang));
+    expect(carried?.hasAttribute('inert')).toBe(true);
+    // The data is read only to replace it, and is of no more use either way.
+    expect(document.getElementById(PRERENDERED_SCREENS_ID)).toBeNull();
+  });
+
+  it.each([
+    [{ languages: ['en'], dark: true }, 'dark'],
+    [{ languages: ['en'], skip: '1' }, 'light'],
+    [{ languages: ['en'], hash: '#/topic/1/2/3' }, 'light'],
+  ])(
+    'hides the carried screen from the head on until the body replaces it: %o',
+    (options, scheme) => {
+      choose(options);
+      const carried = document.getElementById(PRERENDERED_SCREEN_ID);
+      // The head's styles hide it (and keep a dark canvas dark) while this is set.
+      expect(document.documentElement.getAttribute(REPLACING_SCREEN_ATTRIBUTE)).toBe(scheme);
+      const host = show();
+      expect(carried?.isConnected).toBe(false);
+      expect(host).not.toBe(carried);
+      expect(document.querySelectorAll(`#${PRERENDERED_SCREEN_ID}`)).toHaveLength(1);
+      expect(document.documentElement.hasAttribute(REPLACING_SCREEN_ATTRIBUTE)).toBe(false);
+    },
+  );
+
+  it('shows nothing when the page has no screen for the start', () => {
+    choose({ languages: ['ko'] }, { 'en-overview-light': '<p>en</p>' });
     expect(show()).toBeNull();
+    expect(document.documentElement.hasAttribute(REPLACING_SCREEN_ATTRIBUTE)).toBe(false);
+  });
+
+  it('keeps the carried screen when the head made no choice', () => {
+    carry(SCREENS, markupScreenKey('en'));
+    const host = show();
+    expect(host?.textContent).toBe(markupScreenKey('en'));
+    expect(host?.hasAttribute('inert')).toBe(true);
   });
 
   it('starts on the overview when the storage cannot be read', () => {
@@ -164,11 +234,11 @@ describe("the home grid's continue-reading bar", () => {
     ]),
   );
   const startWith = (options: Start, mirrored: string | undefined) => {
-    choose(options);
+    choose(options, withBar);
     if (mirrored !== undefined) localStorage.setItem(CONTINUE_READING_MIRROR_KEY, mirrored);
     // The head reads the mirror as it chooses: choose again with it in place.
     chooseStartScreen(TOPICS, NAMES);
-    return show(withBar);
+    return show();
   };
   const title = (host: HTMLElement | null) =>
     host?.querySelector(`[${CONTINUE_TITLE_ATTRIBUTE}]`)?.textContent;

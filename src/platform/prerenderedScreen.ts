@@ -5,6 +5,21 @@ import { afterNextFrame } from './idle';
 /** The element that holds the screen drawn at build time, above the app until it takes over. */
 export const PRERENDERED_SCREEN_ID = 'prerendered-screen';
 
+/**
+ * The JSON block of the page that holds, by `prerenderedScreenKey`, the screens it may show in
+ * place of the one it carries as markup.
+ */
+export const PRERENDERED_SCREENS_ID = 'prerendered-screens';
+
+/** The page's root element names by this attribute the screen the page carries as markup. */
+export const MARKUP_SCREEN_ATTRIBUTE = 'data-markup-screen';
+
+/**
+ * Set on the root element, to the colour scheme, while the screen the page carries is not the
+ * one to show, until the body's script has put that one in.
+ */
+export const REPLACING_SCREEN_ATTRIBUTE = 'data-replacing-screen';
+
 /** Set on the drawn screen once it has been scrolled, so the take-over need not measure it. */
 export const PRERENDERED_SCROLLED_ATTRIBUTE = 'data-scrolled';
 
@@ -31,6 +46,14 @@ export type PrerenderedKind = 'overview' | 'sections' | 'page';
 
 export function prerenderedScreenKey(langCode: string, kind: PrerenderedKind, dark: boolean) {
   return `${langCode}-${kind}-${dark ? 'dark' : 'light'}`;
+}
+
+/**
+ * The screen a page of the language carries as markup, so that it paints as soon as it
+ * arrives: the most common start, the overview in the light scheme.
+ */
+export function markupScreenKey(langCode: string) {
+  return prerenderedScreenKey(langCode, 'overview', false);
 }
 
 /**

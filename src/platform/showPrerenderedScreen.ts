@@ -1,49 +1,81 @@
-// Runs at the top of the page's body before its first paint, as an inline script the build
-// makes from this file's text: it must import nothing and use nothing but its arguments and the
-// browser's globals.
+// Runs in the page's body before its first paint, as an inline script the build makes from this
+// file's text: it must import nothing and use nothing but its arguments and the browser's
+// globals.
 import type { StartChoice } from './chooseStartScreen';
 
+/** Where the page keeps what the body's script needs. */
+export interface PrerenderedScreenNames {
+  /** The element that holds the drawn screen, the page's own one to begin with. */
+  hostId: string;
+  /** The JSON block that holds the other screens the page may show, by key. */
+  screensId: string;
+  /** Set on the host once the drawn screen has been scrolled. */
+  scrolledAttribute: string;
+  /** The window property the head's choice is left in. */
+  slot: string;
+  /** Set on the host when the grid's "continue reading" bar is to show. */
+  continueShownAttribute: string;
+  /** Marks the drawn bar's title. */
+  continueTitleAttribute: string;
+  /** The root element's attribute the head sets while the page's own screen is not the one. */
+  replacingAttribute: string;
+}
+
 /**
- * Puts in the screen that the head's script chose (`chooseStartScreen`), above the app's own
- * screen until that takes over. For a topic's address that is the topic drawn at build time if
- * it is there already, or else grey lines until it arrives, unless the app has taken over by then.
+ * Makes the screen that the head's script chose (`chooseStartScreen`) the one above the app's
+ * own screen until that takes over. The page brings its most common start (its language's
+ * overview, light) as markup, which paints as soon as it arrives; any other start takes its
+ * place from the page's JSON block. For a topic's address that is the topic drawn at build time
+ * if it is there already, or else grey lines until it arrives, unless the app has taken over by
+ * then.
  */
-export function showPrerenderedScreen(
-  screens: Readonly<Record<string, string>>,
-  hostId: string,
-  scrolledAttribute: string,
-  slot: string,
-  continueShownAttribute: string,
-  continueTitleAttribute: string,
-): void {
+export function showPrerenderedScreen(names: PrerenderedScreenNames): void {
   const held = window as unknown as Record<string, StartChoice | undefined>;
-  const choice = held[slot];
-  held[slot] = undefined;
-  if (!choice) return;
-  const html = choice.topic ?? screens[choice.key];
-  if (!html) return;
-  const host = document.createElement('div');
-  host.id = hostId;
+  const choice = held[names.slot];
+  held[names.slot] = undefined;
+  const root = document.documentElement;
+  const block = document.getElementById(names.screensId);
+  let host = document.getElementById(names.hostId);
+  if (choice && root.hasAttribute(names.replacingAttribute)) {
+    host?.remove();
+    host = null;
+    let html = choice.topic;
+    if (html === undefined && block) {
+      const screens = JSON.parse(block.textContent) as Record<string, string | undefined>;
+      html = screens[choice.key];
+    }
+    if (html !== undefined) {
+      host = document.createElement('div');
+      host.id = names.hostId;
+      host.style.cssText = 'position:fixed;inset:0;z-index:2000';
+      host.innerHTML = html;
+      document.body.prepend(host);
+    }
+    root.removeAttribute(names.replacingAttribute);
+  }
+  block?.remove();
+  if (!host) return;
+  const shown = host;
   // Only to be seen: the app's own screen under it takes the taps, the focus and the reader.
-  host.setAttribute('inert', '');
-  host.setAttribute('aria-hidden', 'true');
-  host.style.cssText = 'position:fixed;inset:0;z-index:2000';
-  host.innerHTML = html;
-  if (choice.continueTitle !== undefined) {
-    host.setAttribute(continueShownAttribute, '');
-    const title = host.querySelector('[' + continueTitleAttribute + ']');
+  // (Without script the page's own screen is all there is, and readers may read it.)
+  shown.setAttribute('inert', '');
+  shown.setAttribute('aria-hidden', 'true');
+  if (choice?.continueTitle !== undefined) {
+    shown.setAttribute(names.continueShownAttribute, '');
+    const title = shown.querySelector('[' + names.continueTitleAttribute + ']');
     if (title) title.textContent = choice.continueTitle;
   }
-  host.addEventListener(
+  shown.addEventListener(
     'scroll',
     () => {
-      host.setAttribute(scrolledAttribute, '');
+      shown.setAttribute(names.scrolledAttribute, '');
     },
     { capture: true, passive: true, once: true },
   );
-  document.body.prepend(host);
-  choice.onTopic = (topic) => {
-    // Once the app has taken over, the drawn screen only waits to be removed.
-    if (host.isConnected && host.id === hostId) host.innerHTML = topic;
-  };
+  if (choice) {
+    choice.onTopic = (topic) => {
+      // Once the app has taken over, the drawn screen only waits to be removed.
+      if (shown.isConnected && shown.id === names.hostId) shown.innerHTML = topic;
+    };
+  }
 }

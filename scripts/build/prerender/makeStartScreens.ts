@@ -1,24 +1,43 @@
-// Run by the build in a process of its own: prints, as JSON, the inline scripts that show the
-// start screens of the book in the folder given (the one that holds html/ and images/), with
-// all languages' and with each language's alone, the page of each language for browsers that
-// run no script, and the files of the topics drawn as opened from their addresses.
+// Run by the build in a process of its own: prints, as JSON, what the app's page needs to show
+// the start screens of the book in the folder given (the one that holds html/ and images/): the
+// inline scripts and styles, the screens of every copy of the page (all languages', and each
+// language's alone), each language's notice for browsers that run no script, and the files of
+// the topics drawn as opened from their addresses.
+import { markupScreenKey } from '../../../src/platform/prerenderedScreen';
 import { renderStartScreens } from './renderStartScreens';
-import { nameTopicFiles, type StartScreenParts } from './startPage';
+import {
+  nameTopicFiles,
+  replacingStyle,
+  type PageScreens,
+  type StartScreenParts,
+} from './startPage';
 import { startChoiceScript, startScreenScript } from './startScreenScript';
 
 const assetsDir = process.argv[2];
 if (!assetsDir) throw new Error('Usage: makeStartScreens.ts ASSETS_DIR');
-const { screens, noScript, topics } = await renderStartScreens(assetsDir);
-const scripts: Record<string, string> = {};
+const { screens, noScript, darkCanvas, topics } = await renderStartScreens(assetsDir);
+
+/** A copy's screens: its language's overview as markup, the rest of `held` as data. */
+function pageScreens(langCode: string, held: Readonly<Record<string, string>>): PageScreens {
+  const markupKey = markupScreenKey(langCode);
+  const markup = held[markupKey];
+  if (markup === undefined) throw new Error(`No ${markupKey} screen was drawn`);
+  const others = Object.fromEntries(Object.entries(held).filter(([key]) => key !== markupKey));
+  return { markupKey, markup, others };
+}
+
+const byLanguage: Record<string, PageScreens> = {};
 for (const langCode of Object.keys(noScript)) {
   const own = Object.entries(screens).filter(([key]) => key.startsWith(`${langCode}-`));
-  scripts[langCode] = await startScreenScript(Object.fromEntries(own));
+  byLanguage[langCode] = pageScreens(langCode, Object.fromEntries(own));
 }
 const { names, files } = nameTopicFiles(topics);
 const parts: StartScreenParts = {
   headScript: await startChoiceScript(names),
-  allScript: await startScreenScript(screens),
-  scripts,
+  headStyle: replacingStyle(darkCanvas),
+  bodyScript: await startScreenScript(),
+  allScreens: pageScreens('en', screens),
+  screens: byLanguage,
   noScript,
   topicFiles: files,
 };

@@ -139,8 +139,12 @@ describe('renderStartScreens', { timeout: 120_000 }, () => {
 
   it.each(LANG_CODES)('the page without script in %s says that topics need it', (lang) => {
     const message = NO_SCRIPT_NOTICE[lang.toUpperCase() as 'EN'];
-    expect(drawn.noScript[lang]).toContain(`>${message}</p>`);
-    expect(drawn.noScript[lang]).toContain('data-prerendered="OverviewScreen"');
+    expect(drawn.noScript[lang]).toMatch(new RegExp(`^<p role="note"[^>]*>${message}</p>$`));
+  });
+
+  it("keeps a dark canvas the dark screens' own", () => {
+    const dark = drawn.screens[prerenderedScreenKey('en', 'overview', true)] ?? '';
+    expect(dark).toMatch(new RegExp(`body\\{[^}]*background-color:${drawn.darkCanvas};`));
   });
 });
 

@@ -55,8 +55,10 @@ import { createNodeAssetBundle } from '../../lib/nodePlatform';
 export interface StartScreens {
   /** By `prerenderedScreenKey`: the screen's HTML with its styles. */
   screens: Record<string, string>;
-  /** By language: what the page shows when no script runs. */
+  /** By language: what the page says, over its overview, when no script runs. */
   noScript: Record<LangCode, string>;
+  /** The dark screens' canvas, kept while one of them takes the place of the page's own. */
+  darkCanvas: string;
   /**
    * By the address of each topic: a name for its files and by `topicScreenVariant` the topic as
    * opened from its address, with its styles.
@@ -235,9 +237,9 @@ async function renderLanguage(assetsDir: string, langCode: LangCode, into: Start
         );
       const html = withoutAppNames(await renderWithStyles(screen));
       into.screens[prerenderedScreenKey(langCode, kind, dark)] = html;
-      if (kind === 'overview' && !dark) into.noScript[langCode] = noScriptPage(langCode, html);
     }
   }
+  into.noScript[langCode] = noScriptNotice(langCode);
   for (const topic of catalogue.filter((page) => page.isTopic)) {
     const { sectionNum, chapterNum, topicNum } = topic;
     if (sectionNum === undefined || chapterNum === undefined || topicNum === undefined) continue;
@@ -261,11 +263,10 @@ async function renderLanguage(assetsDir: string, langCode: LangCode, into: Start
   }
 }
 
-/** The overview as drawn, and in place of its bottom bar (which needs script) a plain notice. */
-function noScriptPage(langCode: LangCode, overview: string): string {
+/** Over the overview's bottom bar, which needs script, a plain notice. */
+function noScriptNotice(langCode: LangCode): string {
   const notice = NO_SCRIPT_NOTICE[tableLangCode(langCode)];
   return (
-    `<div style="position:fixed;inset:0;z-index:2000">${overview}</div>` +
     '<p role="note" style="position:fixed;left:0;right:0;bottom:0;z-index:2001;margin:0;' +
     'padding:16px 16px calc(16px + env(safe-area-inset-bottom));background:#1976d2;color:#fff;' +
     'font:1rem/1.5 Roboto,Helvetica,Arial,sans-serif;text-align:center">' +
@@ -279,7 +280,12 @@ function escapeText(text: string): string {
 
 /** Every start screen of the book in `assetsDir` (the folder that holds html/ and images/). */
 export async function renderStartScreens(assetsDir: string): Promise<StartScreens> {
-  const result: StartScreens = { screens: {}, noScript: { en: '', es: '', ko: '' }, topics: {} };
+  const result: StartScreens = {
+    screens: {},
+    noScript: { en: '', es: '', ko: '' },
+    darkCanvas: themeFor(true).palette.background.default,
+    topics: {},
+  };
   for (const langCode of LANG_CODES) await renderLanguage(assetsDir, langCode, result);
   return result;
 }

@@ -1,29 +1,77 @@
-// Puts the start screens drawn at build time into the app's page: the inline scripts that show
-// the one a device needs before the first paint, and the page of one language for browsers that
-// run no script; and names the files of the drawn topics.
+// Puts the start screens drawn at build time into the app's page: the screen most starts show,
+// as markup that paints as soon as it arrives, the others as data, the inline scripts that show
+// the one a device needs before the first paint, and for browsers that run no script a notice;
+// and names the files of the drawn topics.
 import { createHash } from 'node:crypto';
-import { TOPIC_SCREEN_MARK, topicScreenPath } from '../../../src/platform/prerenderedScreen.ts';
+import {
+  MARKUP_SCREEN_ATTRIBUTE,
+  PRERENDERED_SCREEN_ID,
+  PRERENDERED_SCREENS_ID,
+  REPLACING_SCREEN_ATTRIBUTE,
+  TOPIC_SCREEN_MARK,
+  topicScreenPath,
+} from '../../../src/platform/prerenderedScreen.ts';
+
+/** JSON that cannot end the script it stands in, whatever its strings hold. */
+export function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** The screens of one copy of the page. */
+export interface PageScreens {
+  /** The one it carries as markup, as `markupScreenKey` names it. */
+  markupKey: string;
+  markup: string;
+  /** The others it may show in its place, by `prerenderedScreenKey`. */
+  others: Record<string, string>;
+}
 
 /** What the build puts into the app's pages, and the drawn topics beside them. */
 export interface StartScreenParts {
   /** The head's inline script that chooses the screen, the same in every copy of the page. */
   headScript: string;
-  /** The inline script that shows the start screen a device needs, with every language's. */
-  allScript: string;
-  /** By language: the same with only that language's screens, for its own copy of the page. */
-  scripts: Record<string, string>;
-  /** By language: what the page shows when no script runs. */
+  /** The head's styles that hide the carried screen while another takes its place. */
+  headStyle: string;
+  /** The body's inline script that shows the chosen screen, the same in every copy. */
+  bodyScript: string;
+  /** The copy with every language's screens (index.html), in English. */
+  allScreens: PageScreens;
+  /** By language: the screens of that language's own copy of the page. */
+  screens: Record<string, PageScreens>;
+  /** By language: what the page says when no script runs. */
   noScript: Record<string, string>;
   /** By file name in the build: the topics drawn as opened from their addresses. */
   topicFiles: Record<string, string>;
 }
 
+/**
+ * While another screen takes the carried one's place, that one must not show, nor its light
+ * global styles light the canvas of a dark start.
+ */
+export function replacingStyle(darkCanvas: string): string {
+  const replacing = `html[${REPLACING_SCREEN_ATTRIBUTE}]`;
+  const dark = `html[${REPLACING_SCREEN_ATTRIBUTE}="dark"]`;
+  return (
+    `${replacing} #${PRERENDERED_SCREEN_ID}{display:none!important}` +
+    `${dark},${dark} body{color-scheme:dark!important;background:${darkCanvas}!important}`
+  );
+}
+
 const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
 
-/** The app's page with the start screens in it, its language and no-script page those of `langCode`. */
+/** The app's page with the start screens in it, its language and no-script notice those of `langCode`. */
 export function withStartScreens(
   html: string,
-  parts: { headScript: string; script: string; noScript: string },
+  parts: {
+    headScript: string;
+    headStyle: string;
+    bodyScript: string;
+    screens: PageScreens;
+    noScript: string;
+  },
   langCode: string,
 ): string {
   if (
@@ -36,15 +84,26 @@ export function withStartScreens(
       'The app page has no plain <html lang>, <meta charset> and <body> to put the start screens in',
     );
   }
-  const { headScript, script, noScript } = parts;
+  const { headScript, headStyle, bodyScript, screens, noScript } = parts;
   const inserted =
-    `<body>\n    <script>${script}</script>\n` + `    <noscript>${noScript}</noscript>`;
+    `<body>\n    <div id="${PRERENDERED_SCREEN_ID}" style="position:fixed;inset:0;z-index:2000">` +
+    `${screens.markup}</div>\n` +
+    `    <script type="application/json" id="${PRERENDERED_SCREENS_ID}">` +
+    `${scriptJson(screens.others)}</script>\n` +
+    `    <script>${bodyScript}</script>\n` +
+    `    <noscript>${noScript}</noscript>`;
   return (
     html
-      .replace(/<html lang="[^"]*">/, `<html lang="${langCode}">`)
+      .replace(
+        /<html lang="[^"]*">/,
+        `<html lang="${langCode}" ${MARKUP_SCREEN_ATTRIBUTE}="${screens.markupKey}">`,
+      )
       // First in the head, so that a drawn topic's request sets off with the page's first bytes
       // (after the charset, which has to come within the page's first kilobyte).
-      .replace(CHARSET, (charset) => `${charset}\n    <script>${headScript}</script>`)
+      .replace(
+        CHARSET,
+        (charset) => `${charset}\n    <script>${headScript}</script><style>${headStyle}</style>`,
+      )
       .replace('<body>', () => inserted)
   );
 }

@@ -1,32 +1,30 @@
-// The two inline scripts that show the start screen a device needs, each one of the app's own
-// functions made plain JavaScript and called at once with what the build drew: in the head, the
-// choice of screen (which sets off the drawn topic's request early); at the top of the body, the
-// screen itself.
+// The page's inline scripts, each one of the app's own functions made plain JavaScript and
+// called at once with what the build made: in the head, the choice of screen (which sets off the
+// drawn topic's request early); in the body, after the screen the page carries and the JSON block
+// of the others, the screen itself; at the end of the body, the loader of the app's script.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { transformWithOxc } from 'vite';
 import type { StartChoiceNames } from '../../../src/platform/chooseStartScreen';
+import type { PrerenderedScreenNames } from '../../../src/platform/showPrerenderedScreen';
 import {
   CONTINUE_READING_MIRROR_KEY,
   CONTINUE_SHOWN_ATTRIBUTE,
   CONTINUE_TITLE_ATTRIBUTE,
+  MARKUP_SCREEN_ATTRIBUTE,
   PRERENDERED_SCREEN_ID,
+  PRERENDERED_SCREENS_ID,
   PRERENDERED_SCROLLED_ATTRIBUTE,
+  REPLACING_SCREEN_ATTRIBUTE,
   SKIP_OVERVIEW_MIRROR_KEY,
   START_CHOICE_SLOT,
   TOPIC_SCREEN_MARK,
   TOPIC_SCREENS_FOLDER,
 } from '../../../src/platform/prerenderedScreen';
+import { HELD_FOR_APP_SLOT } from '../../../src/platform/appInstall';
+import { scriptJson } from './startPage';
 
 const PLATFORM_DIR = path.resolve(import.meta.dirname, '../../../src/platform');
-
-/** JSON that cannot end the script it stands in, whatever its strings hold. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
 
 /** The function `name` of src/platform/`name`.ts as plain JavaScript. */
 async function compile(name: string): Promise<string> {
@@ -64,18 +62,28 @@ export function startChoiceScript(topics: Readonly<Record<string, string>>): Pro
     folder: TOPIC_SCREENS_FOLDER,
     mark: TOPIC_SCREEN_MARK,
     slot: START_CHOICE_SLOT,
+    drawnAttribute: MARKUP_SCREEN_ATTRIBUTE,
+    replacingAttribute: REPLACING_SCREEN_ATTRIBUTE,
   };
   return inlineScript('chooseStartScreen', [topics, names]);
 }
 
-/** The body's script, with the screens it may show. */
-export function startScreenScript(screens: Readonly<Record<string, string>>): Promise<string> {
-  return inlineScript('showPrerenderedScreen', [
-    screens,
-    PRERENDERED_SCREEN_ID,
-    PRERENDERED_SCROLLED_ATTRIBUTE,
-    START_CHOICE_SLOT,
-    CONTINUE_SHOWN_ATTRIBUTE,
-    CONTINUE_TITLE_ATTRIBUTE,
-  ]);
+/** The body's script, the same in every copy of the page. */
+export function startScreenScript(): Promise<string> {
+  const names: PrerenderedScreenNames = {
+    hostId: PRERENDERED_SCREEN_ID,
+    screensId: PRERENDERED_SCREENS_ID,
+    scrolledAttribute: PRERENDERED_SCROLLED_ATTRIBUTE,
+    slot: START_CHOICE_SLOT,
+    continueShownAttribute: CONTINUE_SHOWN_ATTRIBUTE,
+    continueTitleAttribute: CONTINUE_TITLE_ATTRIBUTE,
+    replacingAttribute: REPLACING_SCREEN_ATTRIBUTE,
+  };
+  return inlineScript('showPrerenderedScreen', [names]);
+}
+
+/** The loader of the app's script, which reads the files from the JSON block `listId`. */
+export function appScriptLoader(listId: string): Promise<string> {
+  // Long enough for any first frame, short enough for a page opened out of sight.
+  return inlineScript('loadAppScript', [listId, 500, HELD_FOR_APP_SLOT]);
 }

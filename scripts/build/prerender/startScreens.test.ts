@@ -1,11 +1,14 @@
 // The start screens as the build draws them and puts them into the app's page.
 import { describe, expect, it, vi } from 'vitest';
 import {
+  MARKUP_SCREEN_ATTRIBUTE,
   PRERENDERED_SCREEN_ID,
+  PRERENDERED_SCREENS_ID,
+  REPLACING_SCREEN_ATTRIBUTE,
   TOPIC_SCREEN_MARK,
   topicScreenPath,
 } from '../../../src/platform/prerenderedScreen';
-import { nameTopicFiles, withStartScreens } from './startPage';
+import { nameTopicFiles, replacingStyle, withStartScreens } from './startPage';
 import { startChoiceScript, startScreenScript } from './startScreenScript';
 
 const PAGE =
@@ -18,43 +21,87 @@ function run(script: string) {
 }
 
 describe("the app's page with its start screens", () => {
-  const screens = { 'es-overview-light': '<main><p>hola</p></main>' };
+  const screens = {
+    markupKey: 'es-overview-light',
+    markup: '<main><p>hola</p></main>',
+    others: { 'es-overview-dark': '<main><p>noche</p></main>' },
+  };
 
-  it('shows the screen the device needs from scripts made of the app’s own functions', async () => {
-    const head = await startChoiceScript({ '#/topic/1/1/1': 'topic-1-1-1-0a' });
-    const body = await startScreenScript(screens);
-    for (const script of [head, body]) expect(script).not.toMatch(/__name|\bexport\b|\bimport\b/);
-    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['es-ES']);
-    vi.stubGlobal('matchMedia', () => ({ matches: false }));
-    run(head);
-    run(body);
-    expect(document.getElementById(PRERENDERED_SCREEN_ID)?.textContent).toBe('hola');
-    document.body.innerHTML = '';
-    vi.unstubAllGlobals();
-  });
+  /** The page's body as the browser would parse it, and its root element's attributes. */
+  function load(page: string) {
+    const root = /<html([^>]*)>/.exec(page)?.[1] ?? '';
+    for (const [, name = '', value = ''] of root.matchAll(/ ([\w-]+)="([^"]*)"/g)) {
+      document.documentElement.setAttribute(name, value);
+    }
+    document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? '';
+  }
+
+  it.each([
+    [false, 'hola'],
+    [true, 'noche'],
+  ])(
+    'shows the screen the device needs from scripts made of the app’s own functions (dark: %s)',
+    async (dark, shown) => {
+      const headScript = await startChoiceScript({ '#/topic/1/1/1': 'topic-1-1-1-0a' });
+      const bodyScript = await startScreenScript();
+      for (const script of [headScript, bodyScript]) {
+        expect(script).not.toMatch(/__name|\bexport\b|\bimport\b/);
+      }
+      const parts = { headScript, headStyle: '', bodyScript, screens, noScript: '' };
+      load(withStartScreens(PAGE, parts, 'es'));
+      vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['es-ES']);
+      vi.stubGlobal('matchMedia', () => ({ matches: dark }));
+      run(headScript);
+      run(bodyScript);
+      expect(document.getElementById(PRERENDERED_SCREEN_ID)?.textContent).toBe(shown);
+      expect(document.documentElement.hasAttribute(REPLACING_SCREEN_ATTRIBUTE)).toBe(false);
+      document.body.innerHTML = '';
+      document.documentElement.removeAttribute(MARKUP_SCREEN_ATTRIBUTE);
+      vi.unstubAllGlobals();
+    },
+  );
 
   it('cannot be ended early by what a screen or an address holds', async () => {
-    const body = await startScreenScript({ 'en-overview-light': '</script><p>x</p>' });
     const head = await startChoiceScript({ '#/</script>': 'x' });
-    expect(body + head).not.toContain('</script');
+    const page = withStartScreens(
+      PAGE,
+      {
+        headScript: head,
+        headStyle: '',
+        bodyScript: '',
+        screens: { ...screens, others: { 'es-page-light': '</script><p>x</p>' } },
+        noScript: '',
+      },
+      'es',
+    );
+    expect(head).not.toContain('</script');
+    expect(page).not.toContain('</script><p>x');
   });
 
-  it('chooses in the head after the charset, and shows first in the body, in the language of the copy', () => {
+  it('chooses in the head after the charset, and carries its screen first in the body, in the language of the copy', () => {
     const page = withStartScreens(
       PAGE,
       {
         headScript: 'choose()',
-        script: 'show()',
+        headStyle: replacingStyle('#121212'),
+        bodyScript: 'show()',
+        screens,
         noScript: '<p>sin</p>',
       },
       'es',
     );
-    expect(page).toContain('<html lang="es">');
-    expect(page).toMatch(/<head>\s*<meta charset="UTF-8" \/>\s*<script>choose\(\)<\/script>/);
+    expect(page).toContain(`<html lang="es" ${MARKUP_SCREEN_ATTRIBUTE}="es-overview-light">`);
     expect(page).toMatch(
-      /<body>\s*<script>show\(\)<\/script>\s*<noscript><p>sin<\/p><\/noscript>\s*<div id="root">/,
+      /<head>\s*<meta charset="UTF-8" \/>\s*<script>choose\(\)<\/script><style>/,
     );
-    const parts = { headScript: '', script: '', noScript: '' };
+    expect(page).toMatch(
+      new RegExp(
+        `<body>\\s*<div id="${PRERENDERED_SCREEN_ID}"[^>]*><main><p>hola</p></main></div>\\s*` +
+          `<script type="application/json" id="${PRERENDERED_SCREENS_ID}">[^<]*</script>\\s*` +
+          '<script>show\\(\\)</script>\\s*<noscript><p>sin</p></noscript>\\s*<div id="root">',
+      ),
+    );
+    const parts = { headScript: '', headStyle: '', bodyScript: '', screens, noScript: '' };
     for (const broken of [
       '<html><head><meta charset="UTF-8"></head><body></body></html>',
       '<html lang="en"><head></head><body></body></html>',

@@ -1,7 +1,7 @@
 // A build plugin that draws the start screens into the app's page, so that the first screen
 // shows as soon as the page arrives, before any of the app's script has loaded. index.html
 // holds the screens of every language; beside it the build writes a lighter copy per language
-// (index.en.html, index.es.html, …) with only that language's screens and its page for
+// (index.en.html, index.es.html, …) with only that language's screens and its notice for
 // browsers without script. The server and the service worker send a browser the copy of its
 // language. The topics drawn as opened from their addresses go into small files of
 // their own (static/screens/), which the page fetches for a topic's address; the service worker
@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import { startPageName } from '../../../server/startPage.ts';
 import { runScript } from '../runScript.ts';
-import { withStartScreens, type StartScreenParts } from './startPage.ts';
+import { withStartScreens, type PageScreens, type StartScreenParts } from './startPage.ts';
 
 const MAKER = path.join(import.meta.dirname, 'makeStartScreens.ts');
 
@@ -24,27 +24,24 @@ export function startScreensPlugin(): Plugin {
       assetsDir = path.join(config.publicDir, 'assets');
     },
     async generateBundle(_, bundle) {
-      const page = bundle['index.html'];
-      if (page?.type !== 'asset' || typeof page.source !== 'string') {
+      const index = bundle['index.html'];
+      if (index?.type !== 'asset' || typeof index.source !== 'string') {
         this.error('The build made no index.html to draw the start screens into');
       }
-      const html = page.source;
+      const html = index.source;
       const parts = JSON.parse(
         await runScript(MAKER, [assetsDir], 'The start screens'),
       ) as StartScreenParts;
-      const { headScript } = parts;
-      const noScript = (langCode: string) => parts.noScript[langCode] ?? '';
-      page.source = withStartScreens(
-        html,
-        { headScript, script: parts.allScript, noScript: noScript('en') },
-        'en',
-      );
-      for (const [langCode, script] of Object.entries(parts.scripts)) {
-        const source = withStartScreens(
+      const { headScript, headStyle, bodyScript } = parts;
+      const page = (screens: PageScreens, langCode: string) =>
+        withStartScreens(
           html,
-          { headScript, script, noScript: noScript(langCode) },
+          { headScript, headStyle, bodyScript, screens, noScript: parts.noScript[langCode] ?? '' },
           langCode,
         );
+      index.source = page(parts.allScreens, 'en');
+      for (const [langCode, screens] of Object.entries(parts.screens)) {
+        const source = page(screens, langCode);
         this.emitFile({ type: 'asset', fileName: startPageName(langCode), source });
       }
       for (const [fileName, source] of Object.entries(parts.topicFiles)) {
