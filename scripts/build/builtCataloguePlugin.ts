@@ -5,9 +5,12 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { catalogueFileName } from './catalogueFileName.ts';
+import { scriptJson } from './prerender/startPage.ts';
 import { runScript } from './runScript.ts';
 
 export const BUILT_CATALOGUE_MODULE = 'virtual:built-catalogue';
+/** The page's JSON block of the catalogue file of each language. */
+export const BUILT_CATALOGUES_ID = 'built-catalogues';
 const RESOLVED = `\0${BUILT_CATALOGUE_MODULE}`;
 const DEV_FOLDER = '__catalogue';
 const MAKER = path.join(import.meta.dirname, 'makeCatalogues.ts');
@@ -60,8 +63,15 @@ export function builtCataloguePlugin(): Plugin {
       order: 'post',
       handler() {
         if (!files) return undefined;
-        // The catalogue starts loading with the page, before the script that reads it.
-        return [{ tag: 'script', children: preloadScript(files), injectTo: 'head' }];
+        // The page's loader starts the catalogue's load with the app's script, not after it.
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: BUILT_CATALOGUES_ID },
+            children: scriptJson(files),
+            injectTo: 'head',
+          },
+        ];
       },
     },
     configureServer(server) {
@@ -81,19 +91,4 @@ export function builtCataloguePlugin(): Plugin {
       });
     },
   };
-}
-
-/**
- * A few lines for the page's head: the book's language chosen as the app chooses it (the first
- * preferred locale's language when the book has it, else English), and a preload of its file.
- */
-export function preloadScript(files: Record<string, string>): string {
-  return (
-    `(function(){var f=${JSON.stringify(files)};` +
-    'var n=navigator,t=(n.languages&&n.languages[0])||n.language||"";' +
-    'var l=t.split(/[-_]/)[0].toLowerCase();' +
-    'var h=document.createElement("link");h.rel="preload";h.as="fetch";' +
-    'h.crossOrigin="anonymous";h.href=Object.prototype.hasOwnProperty.call(f,l)?f[l]:f.en;' +
-    'document.head.appendChild(h)})()'
-  );
 }

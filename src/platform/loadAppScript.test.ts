@@ -1,11 +1,20 @@
 import { loadAppScript } from './loadAppScript';
 
-const LIST_ID = 'app-script';
-const SLOT = '__heldForApp';
+const NAMES = { listId: 'app-script', cataloguesId: 'catalogues', heldSlot: '__heldForApp' };
+const CATALOGUES = { en: 'static/c-en.json', es: 'static/c-es.json', ko: 'static/c-ko.json' };
 
-/** The page's list of the app's files, as the build writes it. */
-function list(files: object) {
-  document.body.innerHTML = `<script type="application/json" id="${LIST_ID}">${JSON.stringify(files)}</script>`;
+/** The page's lists of the app's files and of the catalogues, as the build writes them. */
+function list(files: object, catalogues?: object) {
+  const block = (id: string, value: object) =>
+    `<script type="application/json" id="${id}">${JSON.stringify(value)}</script>`;
+  document.body.innerHTML =
+    block(NAMES.listId, files) + (catalogues ? block(NAMES.cataloguesId, catalogues) : '');
+}
+
+/** The catalogue the page asks for ahead of the app, if any. */
+function preloadedCatalogue() {
+  const link = document.head.querySelector('link[rel="preload"][as="fetch"]');
+  return link?.getAttribute('href');
 }
 
 /** What the page asks for: module preloads in order, then the entry. */
@@ -35,12 +44,13 @@ describe('loadAppScript', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
     document.head.innerHTML = '';
     document.body.innerHTML = '';
   });
 
   it('asks for nothing until the first frame has been drawn, then for every file once', () => {
-    loadAppScript(LIST_ID, 500, SLOT);
+    loadAppScript(NAMES, 500);
     expect(requested()).toEqual([]);
     for (const frame of frames.splice(0)) frame(0);
     // Inside the frame, before it is drawn: still nothing.
@@ -60,16 +70,53 @@ describe('loadAppScript', () => {
   });
 
   it('starts after the fallback time in a page that draws no frame', () => {
-    loadAppScript(LIST_ID, 500, SLOT);
+    loadAppScript(NAMES, 500);
     vi.advanceTimersByTime(499);
     expect(requested()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(requested()).toHaveLength(3);
   });
 
+  // The app's own rule: the first preferred locale's language when the book has it, else English.
+  it.each([
+    ['es-MX', 'es'],
+    ['ko', 'ko'],
+    ['KO-kr', 'ko'],
+    ['en-GB', 'en'],
+    ['fr-FR', 'en'],
+    ['es_ES', 'es'],
+    ['constructor', 'en'],
+    ['toString', 'en'],
+    ['', 'en'],
+  ] as const)('asks with the app for the catalogue of %j: %s', (tag, lang) => {
+    list({ entry: './static/index.js', parts: [] }, CATALOGUES);
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue([tag]);
+    loadAppScript(NAMES, 500);
+    expect(preloadedCatalogue()).toBeUndefined();
+    vi.advanceTimersByTime(500);
+    expect(preloadedCatalogue()).toBe(CATALOGUES[lang]);
+    const link = document.head.querySelector('link[rel="preload"]');
+    expect(link?.getAttribute('crossorigin')).toBe('anonymous');
+  });
+
+  it('takes navigator.language where languages is empty, and asks for no catalogue without a list', () => {
+    list({ entry: './static/index.js', parts: [] }, CATALOGUES);
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue([]);
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('es-AR');
+    loadAppScript(NAMES, 500);
+    vi.advanceTimersByTime(500);
+    expect(preloadedCatalogue()).toBe(CATALOGUES.es);
+    document.head.innerHTML = '';
+    list({ entry: './static/index.js', parts: [] });
+    loadAppScript(NAMES, 500);
+    vi.advanceTimersByTime(500);
+    expect(preloadedCatalogue()).toBeUndefined();
+    expect(requested()).toEqual(['script ./static/index.js']);
+  });
+
   it('does nothing in a page without the list', () => {
     document.body.innerHTML = '';
-    loadAppScript(LIST_ID, 500, SLOT);
+    loadAppScript(NAMES, 500);
     vi.advanceTimersByTime(1000);
     expect(frames).toEqual([]);
     expect(requested()).toEqual([]);

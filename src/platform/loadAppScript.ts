@@ -15,18 +15,29 @@ export interface HeldForApp {
   installOffer?: Event;
 }
 
+/** Where the page keeps what its loader needs. */
+export interface AppScriptNames {
+  /** The JSON block of the app's files (`AppScriptFiles`). */
+  listId: string;
+  /** The JSON block of the book's catalogue file of each language, where the build made them. */
+  cataloguesId: string;
+  /** The window property in which the page holds what came before the app's script. */
+  heldSlot: string;
+}
+
 /**
- * Starts loading the app's script once the browser has drawn the page's own screen. Each of the
- * app's files is handled on the main thread as it comes in, and so many of them, asked for as
- * the page is parsed, would hold that first frame back. A page that draws no frames (one that
- * opened out of sight) starts it after `fallbackMs` instead. Meanwhile the page keeps the
- * browser's install offer in `heldSlot`, for the app to take.
+ * Starts loading the app's script, and the catalogue of the device's language with it, once the
+ * browser has drawn the page's own screen. Each response is handled on the main thread as it
+ * comes in, and so many of them, asked for as the page is parsed, would hold that first frame
+ * back. A page that draws no frames (one that opened out of sight) starts after `fallbackMs`
+ * instead. Meanwhile the page keeps the browser's install offer, for the app to take.
  */
-export function loadAppScript(listId: string, fallbackMs: number, heldSlot: string): void {
-  const list = document.getElementById(listId);
+export function loadAppScript(names: AppScriptNames, fallbackMs: number): void {
+  const list = document.getElementById(names.listId);
   if (!list) return;
   const slots = window as unknown as Record<string, HeldForApp | undefined>;
   const held: HeldForApp = {};
+  const heldSlot = names.heldSlot;
   slots[heldSlot] = held;
   window.addEventListener('beforeinstallprompt', (event) => {
     // Once the app has taken what was held, it takes its offers itself.
@@ -39,6 +50,24 @@ export function loadAppScript(listId: string, fallbackMs: number, heldSlot: stri
   const start = () => {
     if (started) return;
     started = true;
+    const catalogues = document.getElementById(names.cataloguesId);
+    if (catalogues) {
+      // The book's language as the app picks it: the first preferred locale's when the book has
+      // it, else English.
+      const byLang = JSON.parse(catalogues.textContent) as Record<string, string | undefined>;
+      const tag = navigator.languages[0] ?? navigator.language;
+      const lang = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
+      const file = Object.prototype.hasOwnProperty.call(byLang, lang) ? byLang[lang] : byLang.en;
+      if (file !== undefined) {
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.setAttribute('as', 'fetch');
+        // As the app's own request for it asks, or the browser fetches it twice.
+        link.crossOrigin = 'anonymous';
+        link.href = file;
+        document.head.append(link);
+      }
+    }
     for (const part of files.parts) {
       const link = document.createElement('link');
       link.rel = 'modulepreload';

@@ -22,6 +22,8 @@ import {
   TOPIC_SCREENS_FOLDER,
 } from '../../../src/platform/prerenderedScreen';
 import { HELD_FOR_APP_SLOT } from '../../../src/platform/appInstall';
+import type { AppScriptNames } from '../../../src/platform/loadAppScript';
+import { BUILT_CATALOGUES_ID } from '../builtCataloguePlugin';
 import { scriptJson } from './startPage';
 
 const PLATFORM_DIR = path.resolve(import.meta.dirname, '../../../src/platform');
@@ -84,6 +86,11 @@ export function startScreenScript(): Promise<string> {
 
 /** The loader of the app's script, which reads the files from the JSON block `listId`. */
 export function appScriptLoader(listId: string): Promise<string> {
+  const names: AppScriptNames = {
+    listId,
+    cataloguesId: BUILT_CATALOGUES_ID,
+    heldSlot: HELD_FOR_APP_SLOT,
+  };
   // Long enough for any first frame, short enough for a page opened out of sight.
-  return inlineScript('loadAppScript', [listId, 500, HELD_FOR_APP_SLOT]);
+  return inlineScript('loadAppScript', [names, 500]);
 }
