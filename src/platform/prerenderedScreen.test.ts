@@ -10,6 +10,7 @@ import {
   markupScreenKey,
   mirrorContinueReading,
   mirrorSkipOverview,
+  PRERENDERED_HOST_STYLE,
   PRERENDERED_SCREEN_ID,
   PRERENDERED_SCREENS_ID,
   PRERENDERED_SCROLLED_ATTRIBUTE,
@@ -119,6 +120,7 @@ function choose(
 function show() {
   showPrerenderedScreen({
     hostId: PRERENDERED_SCREEN_ID,
+    hostStyle: PRERENDERED_HOST_STYLE,
     screensId: PRERENDERED_SCREENS_ID,
     scrolledAttribute: PRERENDERED_SCROLLED_ATTRIBUTE,
     slot: START_CHOICE_SLOT,

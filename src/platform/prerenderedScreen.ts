@@ -5,6 +5,9 @@ import { afterNextFrame } from './idle';
 /** The element that holds the screen drawn at build time, above the app until it takes over. */
 export const PRERENDERED_SCREEN_ID = 'prerendered-screen';
 
+/** The drawn screen's place: over the app's own screen until that takes over. */
+export const PRERENDERED_HOST_STYLE = 'position:fixed;inset:0;z-index:2000';
+
 /**
  * The JSON block of the page that holds, by `prerenderedScreenKey`, the screens it may show in
  * place of the one it carries as markup.

@@ -7,6 +7,8 @@ import type { StartChoice } from './chooseStartScreen';
 export interface PrerenderedScreenNames {
   /** The element that holds the drawn screen, the page's own one to begin with. */
   hostId: string;
+  /** Its style attribute. */
+  hostStyle: string;
   /** The JSON block that holds the other screens the page may show, by key. */
   screensId: string;
   /** Set on the host once the drawn screen has been scrolled. */
@@ -47,7 +49,7 @@ export function showPrerenderedScreen(names: PrerenderedScreenNames): void {
     if (html !== undefined) {
       host = document.createElement('div');
       host.id = names.hostId;
-      host.style.cssText = 'position:fixed;inset:0;z-index:2000';
+      host.style.cssText = names.hostStyle;
       host.innerHTML = html;
       document.body.prepend(host);
     }

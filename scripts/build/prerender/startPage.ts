@@ -5,6 +5,7 @@
 import { createHash } from 'node:crypto';
 import {
   MARKUP_SCREEN_ATTRIBUTE,
+  PRERENDERED_HOST_STYLE,
   PRERENDERED_SCREEN_ID,
   PRERENDERED_SCREENS_ID,
   REPLACING_SCREEN_ATTRIBUTE,
@@ -86,7 +87,7 @@ export function withStartScreens(
   }
   const { headScript, headStyle, bodyScript, screens, noScript } = parts;
   const inserted =
-    `<body>\n    <div id="${PRERENDERED_SCREEN_ID}" style="position:fixed;inset:0;z-index:2000">` +
+    `<body>\n    <div id="${PRERENDERED_SCREEN_ID}" style="${PRERENDERED_HOST_STYLE}">` +
     `${screens.markup}</div>\n` +
     `    <script type="application/json" id="${PRERENDERED_SCREENS_ID}">` +
     `${scriptJson(screens.others)}</script>\n` +

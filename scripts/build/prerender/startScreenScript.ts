@@ -12,6 +12,7 @@ import {
   CONTINUE_SHOWN_ATTRIBUTE,
   CONTINUE_TITLE_ATTRIBUTE,
   MARKUP_SCREEN_ATTRIBUTE,
+  PRERENDERED_HOST_STYLE,
   PRERENDERED_SCREEN_ID,
   PRERENDERED_SCREENS_ID,
   PRERENDERED_SCROLLED_ATTRIBUTE,
@@ -74,6 +75,7 @@ export function startChoiceScript(topics: Readonly<Record<string, string>>): Pro
 export function startScreenScript(): Promise<string> {
   const names: PrerenderedScreenNames = {
     hostId: PRERENDERED_SCREEN_ID,
+    hostStyle: PRERENDERED_HOST_STYLE,
     screensId: PRERENDERED_SCREENS_ID,
     scrolledAttribute: PRERENDERED_SCROLLED_ATTRIBUTE,
     slot: START_CHOICE_SLOT,
