@@ -182,3 +182,39 @@ test.describe('a start whose code or texts do not arrive', () => {
     });
   }
 });
+
+test.describe('a start whose entry script does not arrive', () => {
+  const ENTRY = '**/static/index-*.js';
+
+  for (const { locale, failed, retry, way } of [
+    { locale: 'en-US', failed: FAILED, retry: 'Retry', way: 'once the device is back online' },
+    {
+      locale: 'es-ES',
+      failed: 'No se pudo cargar la guía.',
+      retry: 'Reintentar',
+      way: 'when Retry is pressed online',
+    },
+  ] as const) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale });
+
+      test(`says so over the drawn screen and loads again ${way}`, async ({ page, context }) => {
+        await page.route(ENTRY, (route) => route.abort('internetdisconnected'));
+        await page.goto('./');
+        const notice = page.getByRole('alert');
+        await expect(notice).toContainText(failed);
+        await expect(page.locator('html[data-app-shown]')).toHaveCount(0);
+        await page.unroute(ENTRY);
+        if (way === 'once the device is back online') {
+          await context.setOffline(true);
+          await context.setOffline(false);
+        } else {
+          await notice.getByRole('button', { name: retry }).click();
+        }
+        await expect(page.locator('html[data-app-shown]')).toHaveCount(1);
+        await expect(topScreen(page)).toHaveAttribute('data-screen', 'OverviewScreen');
+        await expect(notice).toHaveCount(0);
+      });
+    });
+  }
+});

@@ -107,7 +107,11 @@ describe('browserAppInstall', () => {
     vi.stubGlobal('requestAnimationFrame', () => 0);
     document.body.innerHTML =
       '<script type="application/json" id="list">{"entry":"./x.js","parts":[]}</script>';
-    loadAppScript({ listId: 'list', cataloguesId: 'none', heldSlot: HELD_FOR_APP_SLOT }, 60_000);
+    const failure = { id: 'failed', style: '', retryStyle: '', texts: {} };
+    loadAppScript(
+      { listId: 'list', cataloguesId: 'none', heldSlot: HELD_FOR_APP_SLOT, failure },
+      60_000,
+    );
     const early = offerInstall();
     expect(early.notCancelled).toBe(false);
     const install = await started();

@@ -1,6 +1,19 @@
 import { loadAppScript } from './loadAppScript';
 
-const NAMES = { listId: 'app-script', cataloguesId: 'catalogues', heldSlot: '__heldForApp' };
+const NAMES = {
+  listId: 'app-script',
+  cataloguesId: 'catalogues',
+  heldSlot: '__heldForApp',
+  failure: {
+    id: 'start-failure',
+    style: 'position:fixed',
+    retryStyle: 'min-height:48px',
+    texts: {
+      en: { failed: 'The guide could not be loaded.', retry: 'Retry' },
+      es: { failed: 'No se pudo cargar la guía.', retry: 'Reintentar' },
+    },
+  },
+};
 const CATALOGUES = { en: 'static/c-en.json', es: 'static/c-es.json', ko: 'static/c-ko.json' };
 
 /** The page's lists of the app's files and of the catalogues, as the build writes them. */
@@ -112,6 +125,24 @@ describe('loadAppScript', () => {
     vi.advanceTimersByTime(500);
     expect(preloadedCatalogue()).toBeUndefined();
     expect(requested()).toEqual(['script ./static/index.js']);
+  });
+
+  it.each([
+    ['es-MX', 'No se pudo cargar la guía.', 'Reintentar'],
+    ['ko-KR', 'The guide could not be loaded.', 'Retry'],
+  ])('says so in %s when the entry does not arrive, once', (tag, failed, retry) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue([tag]);
+    loadAppScript(NAMES, 500);
+    vi.advanceTimersByTime(500);
+    const entry = document.head.querySelector('script[type="module"]');
+    expect(document.getElementById(NAMES.failure.id)).toBeNull();
+    entry?.dispatchEvent(new Event('error'));
+    entry?.dispatchEvent(new Event('error'));
+    const notices = document.querySelectorAll(`#${NAMES.failure.id}`);
+    expect(notices).toHaveLength(1);
+    expect(notices[0]?.getAttribute('role')).toBe('alert');
+    expect(notices[0]?.textContent).toBe(failed + retry);
+    expect(notices[0]?.querySelector('button')?.getAttribute('style')).toBe('min-height: 48px;');
   });
 
   it('does nothing in a page without the list', () => {

@@ -15,6 +15,16 @@ export interface HeldForApp {
   installOffer?: Event;
 }
 
+/** How the page says that the app's entry did not arrive. */
+export interface EntryFailure {
+  /** The notice's id and the style of it and of its Retry button. */
+  id: string;
+  style: string;
+  retryStyle: string;
+  /** By language: the notice's text and the button's. */
+  texts: Record<string, { failed: string; retry: string } | undefined>;
+}
+
 /** Where the page keeps what its loader needs. */
 export interface AppScriptNames {
   /** The JSON block of the app's files (`AppScriptFiles`). */
@@ -23,6 +33,7 @@ export interface AppScriptNames {
   cataloguesId: string;
   /** The window property in which the page holds what came before the app's script. */
   heldSlot: string;
+  failure: EntryFailure;
 }
 
 /**
@@ -30,7 +41,9 @@ export interface AppScriptNames {
  * browser has drawn the page's own screen. Each response is handled on the main thread as it
  * comes in, and so many of them, asked for as the page is parsed, would hold that first frame
  * back. A page that draws no frames (one that opened out of sight) starts after `fallbackMs`
- * instead. Meanwhile the page keeps the browser's install offer, for the app to take.
+ * instead. Meanwhile the page keeps the browser's install offer, for the app to take. An entry
+ * that does not arrive cannot be asked for again in this page: the page says so and loads again
+ * once the device is online, or when Retry is pressed online.
  */
 export function loadAppScript(names: AppScriptNames, fallbackMs: number): void {
   const list = document.getElementById(names.listId);
@@ -46,18 +59,43 @@ export function loadAppScript(names: AppScriptNames, fallbackMs: number): void {
     held.installOffer = event;
   });
   const files = JSON.parse(list.textContent) as AppScriptFiles;
+  // The book's language as the app picks it: the first preferred locale's when the book has it,
+  // else English.
+  const tag = navigator.languages[0] ?? navigator.language;
+  const lang = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
+  const own = <T>(byLang: Record<string, T | undefined>) =>
+    Object.prototype.hasOwnProperty.call(byLang, lang) ? byLang[lang] : byLang.en;
+  const failed = () => {
+    const { failure } = names;
+    if (document.getElementById(failure.id)) return;
+    const texts = own(failure.texts);
+    const notice = document.createElement('div');
+    notice.id = failure.id;
+    notice.setAttribute('role', 'alert');
+    notice.style.cssText = failure.style;
+    const text = document.createElement('span');
+    text.textContent = texts?.failed ?? '';
+    const retry = document.createElement('button');
+    retry.type = 'button';
+    retry.textContent = texts?.retry ?? '';
+    retry.style.cssText = failure.retryStyle;
+    // Offline, a reload would show the browser's own error page instead of this one.
+    retry.addEventListener('click', () => {
+      if (navigator.onLine) location.reload();
+    });
+    window.addEventListener('online', () => {
+      location.reload();
+    });
+    notice.append(text, retry);
+    document.body.append(notice);
+  };
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
     const catalogues = document.getElementById(names.cataloguesId);
     if (catalogues) {
-      // The book's language as the app picks it: the first preferred locale's when the book has
-      // it, else English.
-      const byLang = JSON.parse(catalogues.textContent) as Record<string, string | undefined>;
-      const tag = navigator.languages[0] ?? navigator.language;
-      const lang = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
-      const file = Object.prototype.hasOwnProperty.call(byLang, lang) ? byLang[lang] : byLang.en;
+      const file = own(JSON.parse(catalogues.textContent) as Record<string, string | undefined>);
       if (file !== undefined) {
         const link = document.createElement('link');
         link.rel = 'preload';
@@ -81,6 +119,7 @@ export function loadAppScript(names: AppScriptNames, fallbackMs: number): void {
     script.type = 'module';
     script.crossOrigin = '';
     script.src = files.entry;
+    script.addEventListener('error', failed);
     document.head.append(script);
   };
   requestAnimationFrame(() => {

@@ -6,9 +6,13 @@ import { messagesOfLocale } from '../content/strings/appMessages';
 import { consoleLog } from '../platform/debugLog';
 import { browserLocale } from '../platform/locale';
 import { browserReachability } from '../platform/reachability';
+import {
+  START_FAILURE_ID,
+  START_FAILURE_STYLE,
+  START_RETRY_STYLE,
+} from '../platform/startFailureLook';
 
-/** The notice that the start is held up, while it is. */
-export const START_FAILURE_ID = 'start-failure';
+export { START_FAILURE_ID } from '../platform/startFailureLook';
 
 const FIRST_WAIT_MS = 1_000;
 const LONGEST_WAIT_MS = 16_000;
@@ -59,19 +63,13 @@ function showNotice(): HTMLButtonElement {
   const notice = document.createElement('div');
   notice.id = START_FAILURE_ID;
   notice.setAttribute('role', 'alert');
-  // Above the drawn screen (z-index 2000), in the page's plain colours: no theme has loaded.
-  notice.style.cssText =
-    'position:fixed;left:0;right:0;bottom:0;z-index:2001;display:flex;flex-wrap:wrap;' +
-    'align-items:center;justify-content:center;gap:8px 16px;background:#1976d2;color:#fff;' +
-    'padding:8px 16px calc(8px + env(safe-area-inset-bottom));font:1rem/1.5 Roboto,Arial,sans-serif';
+  notice.style.cssText = START_FAILURE_STYLE;
   const text = document.createElement('span');
   text.textContent = load_failed;
   const button = document.createElement('button');
   button.type = 'button';
   button.textContent = retry;
-  button.style.cssText =
-    'min-width:64px;min-height:48px;padding:0 16px;border:0;border-radius:4px;' +
-    'background:#fff;color:#0d47a1;font:inherit;font-weight:500';
+  button.style.cssText = START_RETRY_STYLE;
   notice.append(text, button);
   document.body.append(notice);
   return button;

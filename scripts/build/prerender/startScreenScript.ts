@@ -22,7 +22,14 @@ import {
   TOPIC_SCREEN_MARK,
   TOPIC_SCREENS_FOLDER,
 } from '../../../src/platform/prerenderedScreen';
+import { LANG_CODES, tableLangCode } from '../../../src/content/langCodes';
+import { APP_MESSAGES } from '../../../src/content/strings/appMessages';
 import { HELD_FOR_APP_SLOT } from '../../../src/platform/appInstall';
+import {
+  START_FAILURE_ID,
+  START_FAILURE_STYLE,
+  START_RETRY_STYLE,
+} from '../../../src/platform/startFailureLook';
 import type { AppScriptNames } from '../../../src/platform/loadAppScript';
 import { BUILT_CATALOGUES_ID } from '../builtCataloguePlugin';
 import { scriptJson } from './startPage';
@@ -88,10 +95,22 @@ export function startScreenScript(): Promise<string> {
 
 /** The loader of the app's script, which reads the files from the JSON block `listId`. */
 export function appScriptLoader(listId: string): Promise<string> {
+  const texts = Object.fromEntries(
+    LANG_CODES.map((lang) => {
+      const { load_failed, retry } = APP_MESSAGES[tableLangCode(lang)];
+      return [lang, { failed: load_failed, retry }];
+    }),
+  );
   const names: AppScriptNames = {
     listId,
     cataloguesId: BUILT_CATALOGUES_ID,
     heldSlot: HELD_FOR_APP_SLOT,
+    failure: {
+      id: START_FAILURE_ID,
+      style: START_FAILURE_STYLE,
+      retryStyle: START_RETRY_STYLE,
+      texts,
+    },
   };
   // Long enough for any first frame, short enough for a page opened out of sight.
   return inlineScript('loadAppScript', [names, 500]);
