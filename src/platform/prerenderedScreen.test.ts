@@ -10,17 +10,15 @@ import {
   markupScreenKey,
   mirrorContinueReading,
   mirrorSkipOverview,
-  PRERENDERED_HOST_STYLE,
   PRERENDERED_SCREEN_ID,
+  PRERENDERED_SCREEN_NAMES,
   PRERENDERED_SCREENS_ID,
-  PRERENDERED_SCROLLED_ATTRIBUTE,
   prerenderedScreenKey,
   REPLACING_SCREEN_ATTRIBUTE,
   SKIP_OVERVIEW_MIRROR_KEY,
-  START_CHOICE_SLOT,
+  START_CHOICE_NAMES,
   takeOverPrerenderedScreen,
   TOPIC_SCREEN_MARK,
-  TOPIC_SCREENS_FOLDER,
   topicScreenPath,
   topicScreenVariant,
   type PrerenderedKind,
@@ -43,16 +41,6 @@ const SCREENS = Object.fromEntries(
 
 /** The drawn topics of the build: one. */
 const TOPICS = { '#/topic/1/2/3': 'topic-1-2-3-abc' };
-
-const NAMES = {
-  mirrorKey: SKIP_OVERVIEW_MIRROR_KEY,
-  continueKey: CONTINUE_READING_MIRROR_KEY,
-  folder: TOPIC_SCREENS_FOLDER,
-  mark: TOPIC_SCREEN_MARK,
-  slot: START_CHOICE_SLOT,
-  drawnAttribute: MARKUP_SCREEN_ATTRIBUTE,
-  replacingAttribute: REPLACING_SCREEN_ATTRIBUTE,
-};
 
 /** The requests the page's head sends, answered when a test says so. */
 class HeldRequest {
@@ -113,21 +101,13 @@ function choose(
       ({ matches: query.includes('dark') && options.dark === true }) as MediaQueryList,
   );
   vi.stubGlobal('XMLHttpRequest', HeldRequest);
-  chooseStartScreen(TOPICS, NAMES);
+  chooseStartScreen(TOPICS, START_CHOICE_NAMES);
 }
 
 /** The body's script, as the page runs it after the screens it brings. */
 function show() {
-  showPrerenderedScreen({
-    hostId: PRERENDERED_SCREEN_ID,
-    hostStyle: PRERENDERED_HOST_STYLE,
-    screensId: PRERENDERED_SCREENS_ID,
-    scrolledAttribute: PRERENDERED_SCROLLED_ATTRIBUTE,
-    slot: START_CHOICE_SLOT,
-    continueShownAttribute: CONTINUE_SHOWN_ATTRIBUTE,
-    continueTitleAttribute: CONTINUE_TITLE_ATTRIBUTE,
-    replacingAttribute: REPLACING_SCREEN_ATTRIBUTE,
-  });
+  showPrerenderedScreen(PRERENDERED_SCREEN_NAMES);
+
   return document.getElementById(PRERENDERED_SCREEN_ID);
 }
 
@@ -239,7 +219,7 @@ describe("the home grid's continue-reading bar", () => {
     choose(options, withBar);
     if (mirrored !== undefined) localStorage.setItem(CONTINUE_READING_MIRROR_KEY, mirrored);
     // The head reads the mirror as it chooses: choose again with it in place.
-    chooseStartScreen(TOPICS, NAMES);
+    chooseStartScreen(TOPICS, START_CHOICE_NAMES);
     return show();
   };
   const title = (host: HTMLElement | null) =>

@@ -1,6 +1,8 @@
 // The start screen the build draws ahead of time: which one a start shows, and how the running
 // app takes its place.
+import type { StartChoiceNames } from './chooseStartScreen';
 import { afterNextFrame } from './idle';
+import type { PrerenderedScreenNames } from './showPrerenderedScreen';
 
 /** The element that holds the screen drawn at build time, above the app until it takes over. */
 export const PRERENDERED_SCREEN_ID = 'prerendered-screen';
@@ -84,6 +86,29 @@ export const TOPIC_SCREEN_MARK = '<!--drawn topic-->';
 
 /** The window property through which the page's head hands its choice of screen to the body. */
 export const START_CHOICE_SLOT = '__vostrelleStartChoice';
+
+/** What the head's script (`chooseStartScreen`) is given to find its way in the page. */
+export const START_CHOICE_NAMES: StartChoiceNames = {
+  mirrorKey: SKIP_OVERVIEW_MIRROR_KEY,
+  continueKey: CONTINUE_READING_MIRROR_KEY,
+  folder: TOPIC_SCREENS_FOLDER,
+  mark: TOPIC_SCREEN_MARK,
+  slot: START_CHOICE_SLOT,
+  drawnAttribute: MARKUP_SCREEN_ATTRIBUTE,
+  replacingAttribute: REPLACING_SCREEN_ATTRIBUTE,
+};
+
+/** What the body's script (`showPrerenderedScreen`) is given to find its way in the page. */
+export const PRERENDERED_SCREEN_NAMES: PrerenderedScreenNames = {
+  hostId: PRERENDERED_SCREEN_ID,
+  hostStyle: PRERENDERED_HOST_STYLE,
+  screensId: PRERENDERED_SCREENS_ID,
+  scrolledAttribute: PRERENDERED_SCROLLED_ATTRIBUTE,
+  slot: START_CHOICE_SLOT,
+  continueShownAttribute: CONTINUE_SHOWN_ATTRIBUTE,
+  continueTitleAttribute: CONTINUE_TITLE_ATTRIBUTE,
+  replacingAttribute: REPLACING_SCREEN_ATTRIBUTE,
+};
 
 /** Keeps the mirror in step with the stored choice; a browser without storage keeps none. */
 export function mirrorSkipOverview(skip: boolean): void {

@@ -5,22 +5,9 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { transformWithOxc } from 'vite';
-import type { StartChoiceNames } from '../../../src/platform/chooseStartScreen';
-import type { PrerenderedScreenNames } from '../../../src/platform/showPrerenderedScreen';
 import {
-  CONTINUE_READING_MIRROR_KEY,
-  CONTINUE_SHOWN_ATTRIBUTE,
-  CONTINUE_TITLE_ATTRIBUTE,
-  MARKUP_SCREEN_ATTRIBUTE,
-  PRERENDERED_HOST_STYLE,
-  PRERENDERED_SCREEN_ID,
-  PRERENDERED_SCREENS_ID,
-  PRERENDERED_SCROLLED_ATTRIBUTE,
-  REPLACING_SCREEN_ATTRIBUTE,
-  SKIP_OVERVIEW_MIRROR_KEY,
-  START_CHOICE_SLOT,
-  TOPIC_SCREEN_MARK,
-  TOPIC_SCREENS_FOLDER,
+  PRERENDERED_SCREEN_NAMES,
+  START_CHOICE_NAMES,
 } from '../../../src/platform/prerenderedScreen';
 import { LANG_CODES, tableLangCode } from '../../../src/content/langCodes';
 import { APP_MESSAGES } from '../../../src/content/strings/appMessages';
@@ -66,31 +53,12 @@ async function inlineScript(name: string, args: readonly unknown[]): Promise<str
 
 /** The head's script: `topics` maps each topic's address to the name of its drawn files. */
 export function startChoiceScript(topics: Readonly<Record<string, string>>): Promise<string> {
-  const names: StartChoiceNames = {
-    mirrorKey: SKIP_OVERVIEW_MIRROR_KEY,
-    continueKey: CONTINUE_READING_MIRROR_KEY,
-    folder: TOPIC_SCREENS_FOLDER,
-    mark: TOPIC_SCREEN_MARK,
-    slot: START_CHOICE_SLOT,
-    drawnAttribute: MARKUP_SCREEN_ATTRIBUTE,
-    replacingAttribute: REPLACING_SCREEN_ATTRIBUTE,
-  };
-  return inlineScript('chooseStartScreen', [topics, names]);
+  return inlineScript('chooseStartScreen', [topics, START_CHOICE_NAMES]);
 }
 
 /** The body's script, the same in every copy of the page. */
 export function startScreenScript(): Promise<string> {
-  const names: PrerenderedScreenNames = {
-    hostId: PRERENDERED_SCREEN_ID,
-    hostStyle: PRERENDERED_HOST_STYLE,
-    screensId: PRERENDERED_SCREENS_ID,
-    scrolledAttribute: PRERENDERED_SCROLLED_ATTRIBUTE,
-    slot: START_CHOICE_SLOT,
-    continueShownAttribute: CONTINUE_SHOWN_ATTRIBUTE,
-    continueTitleAttribute: CONTINUE_TITLE_ATTRIBUTE,
-    replacingAttribute: REPLACING_SCREEN_ATTRIBUTE,
-  };
-  return inlineScript('showPrerenderedScreen', [names]);
+  return inlineScript('showPrerenderedScreen', [PRERENDERED_SCREEN_NAMES]);
 }
 
 /** The loader of the app's script, which reads the files from the JSON block `listId`. */
