@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { chunkListPlugin } from './scripts/budget/chunkListPlugin.ts';
 import { builtCataloguePlugin } from './scripts/build/builtCataloguePlugin.ts';
 import { compressPlugin } from './scripts/build/compressPlugin.ts';
+import { deferredModulesPlugin } from './scripts/build/deferredModulesPlugin.ts';
 import { documentViewerPlugin } from './scripts/build/documentViewerPlugin.ts';
 import { standInsPlugin } from './scripts/build/standInsPlugin.ts';
 import { precacheLimitBytes } from './scripts/build/precacheLimit.ts';
@@ -80,6 +81,7 @@ export default defineConfig({
     react(),
     documentViewerPlugin(),
     standInsPlugin(),
+    deferredModulesPlugin(),
     builtCataloguePlugin(),
     // Before the start screens, which copy the page per language.
     startPartsPlugin(),

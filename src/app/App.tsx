@@ -4,6 +4,7 @@ import { usePrefersDark } from '../platform/media';
 import type { ServiceWorkerHost } from '../platform/serviceWorker';
 import { NavDrawer } from '../reader/getNavDrawer';
 import type { AppServices } from '../routes/UiContext';
+import { TOUCH_RIPPLE } from '../ui/deferredTouchRipple';
 import { AppFrame } from './AppFrame';
 import { AppNotes } from './AppNotes';
 import { prefetchScreens } from './prefetchScreens';
@@ -17,7 +18,7 @@ interface Props {
 export function App({ services, serviceWorker }: Props) {
   const dark = usePrefersDark();
   // Once the first screen is up.
-  useEffect(() => prefetchScreens([...LIKELY_NEXT_SCREENS, NavDrawer]), []);
+  useEffect(() => prefetchScreens([...LIKELY_NEXT_SCREENS, NavDrawer, TOUCH_RIPPLE]), []);
   return (
     <AppFrame services={services} dark={dark}>
       <AppNotes serviceWorker={serviceWorker} />
