@@ -1,6 +1,7 @@
 // The link checker while it runs: a spinner and the running count in the middle of the screen.
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { CENTRED_COLUMN } from '../ui/centredColumn';
+import { Spinner } from '../ui/Spinner';
 import { progressAccent } from './linkCheckColors';
 
 interface Props {
@@ -17,7 +18,7 @@ export function CheckLinksProgress({ progressText, progressFontSize, networkAvai
       data-network-available={networkAvailable === undefined ? undefined : String(networkAvailable)}
       sx={{ ...CENTRED_COLUMN, p: 2 }}
     >
-      <CircularProgress aria-label="Checking links" />
+      <Spinner label="Checking links" />
       <Box sx={{ height: 10 }} />
       <Typography
         data-progress-line

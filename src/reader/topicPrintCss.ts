@@ -2,6 +2,8 @@
 // page, web links followed by their address, and the book's name and the topic's address at the
 // foot of every page. A checklist prints a box before each bulleted item, to tick on paper.
 
+import { TILE_PART } from '../html/tileParts';
+
 /** The chapters whose topics are lists to work through: the supply kit and the checklists. */
 const CHECKLIST_CHAPTERS: readonly (readonly [number, number])[] = [
   [1, 2],
@@ -38,8 +40,8 @@ export function topicPrintCss({ bookName, address, checklist }: PrintOptions): s
     `${printed} { padding: 0 !important; }`,
     `${printed}, ${printed} * { color: #000 !important; text-decoration-color: #000 !important; background: transparent !important; box-shadow: none !important; }`,
     // Tiles print open, without the arrow that opens them.
-    `${printed} .MuiCollapse-root, ${printed} .MuiCollapse-hidden { height: auto !important; visibility: visible !important; }`,
-    `${printed} .MuiAccordionSummary-expandIconWrapper { display: none !important; }`,
+    `${printed} [data-part="${TILE_PART.body}"] { grid-template-rows: 1fr !important; visibility: visible !important; }`,
+    `${printed} [data-part="${TILE_PART.icon}"] { display: none !important; }`,
     `${printed} img { width: 100% !important; max-width: 100% !important; height: auto !important; break-inside: avoid; }`,
     `${printed} [data-href^="http"]::after, ${printed} [data-href^="mailto:"]::after { content: " (" attr(data-href) ")"; word-break: break-all; }`,
   ];

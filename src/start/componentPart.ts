@@ -1,16 +1,12 @@
 // The fourth part: the components the home screens are built of. Only what the first screens
 // show belongs here; everything else loads with the screen that needs it.
 export {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
   AppBar,
-  Backdrop,
   BottomNavigation,
   BottomNavigationAction,
   Box,
   Button,
-  CircularProgress,
+  ButtonBase,
   CssBaseline,
   IconButton,
   Toolbar,
