@@ -8,12 +8,17 @@ import { STAND_INS, standInsPlugin } from './standInsPlugin';
 
 const require = createRequire(import.meta.url);
 const materialStyles = path.dirname(require.resolve('@mui/material/styles'));
+const material = path.dirname(require.resolve('@mui/material'));
 const emotionReact = path.dirname(require.resolve('@emotion/react'));
 
 /** The library files that make each import today. */
-const IMPORTERS: Record<keyof typeof STAND_INS, string> = {
-  cssVariableThemes: path.join(materialStyles, 'createTheme.mjs'),
-  staticsHoisting: path.join(emotionReact, 'emotion-react.browser.esm.js'),
+const IMPORTERS: Record<keyof typeof STAND_INS, string[]> = {
+  cssVariableThemes: [path.join(materialStyles, 'createTheme.mjs')],
+  staticsHoisting: [path.join(emotionReact, 'emotion-react.browser.esm.js')],
+  buttonLoadingIndicator: [
+    path.join(material, 'Button', 'Button.mjs'),
+    path.join(material, 'IconButton', 'IconButton.mjs'),
+  ],
 };
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
@@ -27,9 +32,13 @@ describe('stand-ins for what the app never uses', () => {
   const resolve = (source: string, importer: string) =>
     hook(plugin, 'resolveId').call({}, source, importer, {});
 
-  it.each(Object.entries(IMPORTERS))(
-    '%s: the library still makes the import, and the stand-in takes its place',
-    async (name, importer) => {
+  it.each(
+    Object.entries(IMPORTERS).flatMap(([name, importers]) =>
+      importers.map((importer) => [name, path.basename(importer), importer] as const),
+    ),
+  )(
+    '%s (%s): the library still makes the import, and the stand-in takes its place',
+    async (name, _file, importer) => {
       const standIn = STAND_INS[name as keyof typeof STAND_INS];
       // A library update that drops or moves the import leaves a stand-in that does nothing.
       const code = readFileSync(importer, 'utf8');

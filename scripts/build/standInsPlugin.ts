@@ -28,6 +28,14 @@ export const STAND_INS = {
     refusal:
       "This build leaves out emotion's withTheme: using it needs its stand-in removed from the build",
   },
+  // The buttons draw a progress circle while told they are loading, which the app never tells
+  // them; its own spinner is drawn otherwise.
+  buttonLoadingIndicator: {
+    source: '../CircularProgress/index.mjs',
+    importer: /[\\/]@mui[\\/]material[\\/](Button[\\/]Button|IconButton[\\/]IconButton)\.mjs$/,
+    refusal:
+      "This build leaves out the buttons' loading state: using it needs its stand-in removed from the build",
+  },
 } satisfies Record<string, StandIn>;
 
 const PREFIX = '\0vostrelle:stand-in:';

@@ -5,7 +5,6 @@ export {
   BottomNavigation,
   BottomNavigationAction,
   Box,
-  Button,
   ButtonBase,
   CssBaseline,
   IconButton,

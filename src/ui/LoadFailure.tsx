@@ -1,10 +1,11 @@
 // What a screen shows instead of an endless spinner when its content cannot be loaded.
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { APP_MESSAGES } from '../content/strings/appMessages';
 import { getLangCode, tableLangCode } from '../content/language';
 import { appText } from '../content/strings/appText';
 import { CENTRED_COLUMN } from './centredColumn';
+import { PlainButton } from './PlainButton';
 
 interface Props {
   onRetry: () => void;
@@ -18,10 +19,10 @@ export function LoadFailure({ onRetry, onBack }: Props) {
     <Box role="alert" sx={{ ...CENTRED_COLUMN, gap: 2, p: 3 }}>
       <Typography variant="body1">{messages.load_failed}</Typography>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', justifyContent: 'center' }}>
-        {onBack && <Button onClick={onBack}>{appText('back')}</Button>}
-        <Button variant="contained" onClick={onRetry}>
+        {onBack && <PlainButton onClick={onBack}>{appText('back')}</PlainButton>}
+        <PlainButton variant="contained" onClick={onRetry}>
           {messages.retry}
-        </Button>
+        </PlainButton>
       </Box>
     </Box>
   );
