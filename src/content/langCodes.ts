@@ -1,5 +1,6 @@
 // The book's languages and how a locale picks one: apart from the string tables, for the
 // service worker, which needs the rule and none of the texts.
+import { bookLanguage } from '../platform/bookLanguage';
 
 export const LANG_CODES = ['en', 'es', 'ko'] as const;
 
@@ -19,6 +20,6 @@ export function isLangCode(value: string): value is LangCode {
 
 /** The language subtag of a locale ("es-MX", "ko_KR") when the book has it, else "en". */
 export function langCodeOfLocale(locale: string): LangCode {
-  const language = locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
+  const language = bookLanguage(locale, LANG_CODES);
   return isLangCode(language) ? language : 'en';
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubMediaQueries } from '../testing/mediaQueries';
 import { HELD_FOR_APP_SLOT, type InstallAnswer } from './appInstall';
+import { bookLanguage } from './bookLanguage';
 import { loadAppScript } from './loadAppScript';
+import { showStartFailure } from './showStartFailure';
 
 const IPHONE_SAFARI =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
@@ -109,8 +111,15 @@ describe('browserAppInstall', () => {
       '<script type="application/json" id="list">{"entry":"./x.js","parts":[]}</script>';
     const failure = { id: 'failed', style: '', retryStyle: '', texts: {} };
     loadAppScript(
-      { listId: 'list', cataloguesId: 'none', heldSlot: HELD_FOR_APP_SLOT, failure },
+      {
+        listId: 'list',
+        cataloguesId: 'none',
+        heldSlot: HELD_FOR_APP_SLOT,
+        languages: ['en'],
+        failure,
+      },
       60_000,
+      { bookLanguage, showStartFailure },
     );
     const early = offerInstall();
     expect(early.notCancelled).toBe(false);

@@ -1,5 +1,6 @@
 // Runs in the page's head, as an inline script the build makes from this file's text: it must
 // import nothing and use nothing but its arguments and the browser's globals.
+import type { bookLanguage } from './bookLanguage';
 
 /** What the head chose, for the body's script to show. */
 export interface StartChoice {
@@ -34,20 +35,25 @@ export interface StartChoiceNames {
   replacingAttribute: string;
 }
 
+/** The app's own functions the build puts into the same inline script. */
+export interface StartChoiceHelpers {
+  bookLanguage: typeof bookLanguage;
+}
+
 /**
  * Picks the screen of the device's language, colour scheme and start address, and for a topic's
  * address starts loading the topic as drawn at build time: from the head, the request sets off
  * as soon as the page's first bytes are in. The language follows the same rule as the app's: the
  * first preferred locale's language when the book has it, else English. `topics` maps each
- * topic's address to the name of its drawn files.
+ * topic's address to the name of its drawn files; `languages` are the book's.
  */
 export function chooseStartScreen(
   topics: Readonly<Record<string, string>>,
   names: StartChoiceNames,
+  languages: readonly string[],
+  helpers: StartChoiceHelpers,
 ): void {
-  const tag = navigator.languages[0] ?? navigator.language;
-  let lang = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
-  if (lang !== 'es' && lang !== 'ko') lang = 'en';
+  const lang = helpers.bookLanguage(navigator.languages[0] ?? navigator.language, languages);
   const hash = location.hash;
   let kind = 'page';
   let continued: string | null = null;

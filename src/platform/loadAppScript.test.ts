@@ -1,9 +1,12 @@
+import { bookLanguage } from './bookLanguage';
 import { loadAppScript } from './loadAppScript';
+import { showStartFailure } from './showStartFailure';
 
 const NAMES = {
   listId: 'app-script',
   cataloguesId: 'catalogues',
   heldSlot: '__heldForApp',
+  languages: ['en', 'es', 'ko'],
   failure: {
     id: 'start-failure',
     style: 'position:fixed',
@@ -14,6 +17,7 @@ const NAMES = {
     },
   },
 };
+const HELPERS = { bookLanguage, showStartFailure };
 const CATALOGUES = { en: 'static/c-en.json', es: 'static/c-es.json', ko: 'static/c-ko.json' };
 
 /** The page's lists of the app's files and of the catalogues, as the build writes them. */
@@ -63,7 +67,7 @@ describe('loadAppScript', () => {
   });
 
   it('asks for nothing until the first frame has been drawn, then for every file once', () => {
-    loadAppScript(NAMES, 500);
+    loadAppScript(NAMES, 500, HELPERS);
     expect(requested()).toEqual([]);
     for (const frame of frames.splice(0)) frame(0);
     // Inside the frame, before it is drawn: still nothing.
@@ -83,7 +87,7 @@ describe('loadAppScript', () => {
   });
 
   it('starts after the fallback time in a page that draws no frame', () => {
-    loadAppScript(NAMES, 500);
+    loadAppScript(NAMES, 500, HELPERS);
     vi.advanceTimersByTime(499);
     expect(requested()).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -104,7 +108,7 @@ describe('loadAppScript', () => {
   ] as const)('asks with the app for the catalogue of %j: %s', (tag, lang) => {
     list({ entry: './static/index.js', parts: [] }, CATALOGUES);
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue([tag]);
-    loadAppScript(NAMES, 500);
+    loadAppScript(NAMES, 500, HELPERS);
     expect(preloadedCatalogue()).toBeUndefined();
     vi.advanceTimersByTime(500);
     expect(preloadedCatalogue()).toBe(CATALOGUES[lang]);
@@ -116,12 +120,12 @@ describe('loadAppScript', () => {
     list({ entry: './static/index.js', parts: [] }, CATALOGUES);
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue([]);
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('es-AR');
-    loadAppScript(NAMES, 500);
+    loadAppScript(NAMES, 500, HELPERS);
     vi.advanceTimersByTime(500);
     expect(preloadedCatalogue()).toBe(CATALOGUES.es);
     document.head.innerHTML = '';
     list({ entry: './static/index.js', parts: [] });
-    loadAppScript(NAMES, 500);
+    loadAppScript(NAMES, 500, HELPERS);
     vi.advanceTimersByTime(500);
     expect(preloadedCatalogue()).toBeUndefined();
     expect(requested()).toEqual(['script ./static/index.js']);
@@ -132,7 +136,7 @@ describe('loadAppScript', () => {
     ['ko-KR', 'The guide could not be loaded.', 'Retry'],
   ])('says so in %s when the entry does not arrive, once', (tag, failed, retry) => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue([tag]);
-    loadAppScript(NAMES, 500);
+    loadAppScript(NAMES, 500, HELPERS);
     vi.advanceTimersByTime(500);
     const entry = document.head.querySelector('script[type="module"]');
     expect(document.getElementById(NAMES.failure.id)).toBeNull();
@@ -147,7 +151,7 @@ describe('loadAppScript', () => {
 
   it('does nothing in a page without the list', () => {
     document.body.innerHTML = '';
-    loadAppScript(NAMES, 500);
+    loadAppScript(NAMES, 500, HELPERS);
     vi.advanceTimersByTime(1000);
     expect(frames).toEqual([]);
     expect(requested()).toEqual([]);

@@ -1,5 +1,7 @@
 // Runs at the end of the page's body, as an inline script the build makes from this file's
 // text: it must import nothing and use nothing but its arguments and the browser's globals.
+import type { bookLanguage } from './bookLanguage';
+import type { showStartFailure, StartFailureLook } from './showStartFailure';
 
 /** The app's script as the page lists it. */
 export interface AppScriptFiles {
@@ -16,11 +18,7 @@ export interface HeldForApp {
 }
 
 /** How the page says that the app's entry did not arrive. */
-export interface EntryFailure {
-  /** The notice's id and the style of it and of its Retry button. */
-  id: string;
-  style: string;
-  retryStyle: string;
+export interface EntryFailure extends StartFailureLook {
   /** By language: the notice's text and the button's. */
   texts: Record<string, { failed: string; retry: string } | undefined>;
 }
@@ -33,7 +31,15 @@ export interface AppScriptNames {
   cataloguesId: string;
   /** The window property in which the page holds what came before the app's script. */
   heldSlot: string;
+  /** The book's languages, English first. */
+  languages: readonly string[];
   failure: EntryFailure;
+}
+
+/** The app's own functions the build puts into the same inline script. */
+export interface AppScriptHelpers {
+  bookLanguage: typeof bookLanguage;
+  showStartFailure: typeof showStartFailure;
 }
 
 /**
@@ -45,7 +51,11 @@ export interface AppScriptNames {
  * that does not arrive cannot be asked for again in this page: the page says so and loads again
  * once the device is online, or when Retry is pressed online.
  */
-export function loadAppScript(names: AppScriptNames, fallbackMs: number): void {
+export function loadAppScript(
+  names: AppScriptNames,
+  fallbackMs: number,
+  helpers: AppScriptHelpers,
+): void {
   const list = document.getElementById(names.listId);
   if (!list) return;
   const slots = window as unknown as Record<string, HeldForApp | undefined>;
@@ -59,26 +69,17 @@ export function loadAppScript(names: AppScriptNames, fallbackMs: number): void {
     held.installOffer = event;
   });
   const files = JSON.parse(list.textContent) as AppScriptFiles;
-  // The book's language as the app picks it: the first preferred locale's when the book has it,
-  // else English.
-  const tag = navigator.languages[0] ?? navigator.language;
-  const lang = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
+  // The book's language as the app picks it, from the first preferred locale.
+  const lang = helpers.bookLanguage(navigator.languages[0] ?? navigator.language, names.languages);
   const own = <T>(byLang: Record<string, T | undefined>) =>
     Object.prototype.hasOwnProperty.call(byLang, lang) ? byLang[lang] : byLang.en;
   const failed = () => {
     const { failure } = names;
     if (document.getElementById(failure.id)) return;
-    const texts = own(failure.texts);
-    const notice = document.createElement('div');
-    notice.id = failure.id;
-    notice.setAttribute('role', 'alert');
-    notice.style.cssText = failure.style;
-    const text = document.createElement('span');
-    text.textContent = texts?.failed ?? '';
-    const retry = document.createElement('button');
-    retry.type = 'button';
-    retry.textContent = texts?.retry ?? '';
-    retry.style.cssText = failure.retryStyle;
+    const retry = helpers.showStartFailure(
+      failure,
+      own(failure.texts) ?? { failed: '', retry: '' },
+    );
     // Offline, a reload would show the browser's own error page instead of this one.
     retry.addEventListener('click', () => {
       if (navigator.onLine) location.reload();
@@ -86,8 +87,6 @@ export function loadAppScript(names: AppScriptNames, fallbackMs: number): void {
     window.addEventListener('online', () => {
       location.reload();
     });
-    notice.append(text, retry);
-    document.body.append(notice);
   };
   let started = false;
   const start = () => {

@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react';
+import { bookLanguage } from './bookLanguage';
 import { chooseStartScreen } from './chooseStartScreen';
 import { showPrerenderedScreen } from './showPrerenderedScreen';
 import {
@@ -101,7 +102,7 @@ function choose(
       ({ matches: query.includes('dark') && options.dark === true }) as MediaQueryList,
   );
   vi.stubGlobal('XMLHttpRequest', HeldRequest);
-  chooseStartScreen(TOPICS, START_CHOICE_NAMES);
+  chooseStartScreen(TOPICS, START_CHOICE_NAMES, LANGS, { bookLanguage });
 }
 
 /** The body's script, as the page runs it after the screens it brings. */
@@ -219,7 +220,7 @@ describe("the home grid's continue-reading bar", () => {
     choose(options, withBar);
     if (mirrored !== undefined) localStorage.setItem(CONTINUE_READING_MIRROR_KEY, mirrored);
     // The head reads the mirror as it chooses: choose again with it in place.
-    chooseStartScreen(TOPICS, START_CHOICE_NAMES);
+    chooseStartScreen(TOPICS, START_CHOICE_NAMES, LANGS, { bookLanguage });
     return show();
   };
   const title = (host: HTMLElement | null) =>

@@ -6,11 +6,8 @@ import { messagesOfLocale } from '../content/strings/appMessages';
 import { consoleLog } from '../platform/debugLog';
 import { browserLocale } from '../platform/locale';
 import { browserReachability } from '../platform/reachability';
-import {
-  START_FAILURE_ID,
-  START_FAILURE_STYLE,
-  START_RETRY_STYLE,
-} from '../platform/startFailureLook';
+import { showStartFailure } from '../platform/showStartFailure';
+import { START_FAILURE_ID, START_FAILURE_LOOK } from '../platform/startFailureLook';
 
 export { START_FAILURE_ID } from '../platform/startFailureLook';
 
@@ -57,20 +54,6 @@ function nextChance(retry: HTMLButtonElement, wait: number): Promise<void> {
 
 /** The notice above the drawn screen, made the first time; its Retry button. */
 function showNotice(): HTMLButtonElement {
-  const shown = document.getElementById(START_FAILURE_ID)?.querySelector('button');
-  if (shown) return shown;
   const { load_failed, retry } = messagesOfLocale(browserLocale.current());
-  const notice = document.createElement('div');
-  notice.id = START_FAILURE_ID;
-  notice.setAttribute('role', 'alert');
-  notice.style.cssText = START_FAILURE_STYLE;
-  const text = document.createElement('span');
-  text.textContent = load_failed;
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.textContent = retry;
-  button.style.cssText = START_RETRY_STYLE;
-  notice.append(text, button);
-  document.body.append(notice);
-  return button;
+  return showStartFailure(START_FAILURE_LOOK, { failed: load_failed, retry });
 }

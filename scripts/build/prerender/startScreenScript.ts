@@ -12,12 +12,9 @@ import {
 import { LANG_CODES, tableLangCode } from '../../../src/content/langCodes';
 import { APP_MESSAGES } from '../../../src/content/strings/appMessages';
 import { HELD_FOR_APP_SLOT } from '../../../src/platform/appInstall';
-import {
-  START_FAILURE_ID,
-  START_FAILURE_STYLE,
-  START_RETRY_STYLE,
-} from '../../../src/platform/startFailureLook';
-import type { AppScriptNames } from '../../../src/platform/loadAppScript';
+import { START_FAILURE_LOOK } from '../../../src/platform/startFailureLook';
+import type { AppScriptHelpers, AppScriptNames } from '../../../src/platform/loadAppScript';
+import type { StartChoiceHelpers } from '../../../src/platform/chooseStartScreen';
 import { BUILT_CATALOGUES_ID } from '../builtCataloguePlugin';
 import { scriptJson } from './startPage';
 
@@ -42,18 +39,42 @@ async function compile(name: string): Promise<string> {
 /** Each function made once for every script of the build. */
 const compiled = new Map<string, Promise<string>>();
 
-async function inlineScript(name: string, args: readonly unknown[]): Promise<string> {
+function compiledOnce(name: string): Promise<string> {
   let body = compiled.get(name);
   if (!body) {
     body = compile(name);
     compiled.set(name, body);
   }
-  return `(function(){${await body}\n${name}(${args.map(scriptJson).join(',')});})();`;
+  return body;
+}
+
+/**
+ * The function `name` called with `args`, and, when it has helpers (app functions of their own
+ * files, which it may not import), with an object of them as its last argument.
+ */
+async function inlineScript(
+  name: string,
+  args: readonly unknown[],
+  helpers: readonly string[] = [],
+): Promise<string> {
+  const bodies = await Promise.all([...helpers, name].map(compiledOnce));
+  const given = args.map(scriptJson);
+  if (helpers.length > 0) given.push(`{${helpers.join(',')}}`);
+  return `(function(){${bodies.join('\n')}\n${name}(${given.join(',')});})();`;
+}
+
+/** The helpers' names, as the function's type of them has them. */
+function helperNames<T extends object>(helpers: Record<keyof T, true>): string[] {
+  return Object.keys(helpers);
 }
 
 /** The head's script: `topics` maps each topic's address to the name of its drawn files. */
 export function startChoiceScript(topics: Readonly<Record<string, string>>): Promise<string> {
-  return inlineScript('chooseStartScreen', [topics, START_CHOICE_NAMES]);
+  return inlineScript(
+    'chooseStartScreen',
+    [topics, START_CHOICE_NAMES, LANG_CODES],
+    helperNames<StartChoiceHelpers>({ bookLanguage: true }),
+  );
 }
 
 /** The body's script, the same in every copy of the page. */
@@ -73,13 +94,13 @@ export function appScriptLoader(listId: string): Promise<string> {
     listId,
     cataloguesId: BUILT_CATALOGUES_ID,
     heldSlot: HELD_FOR_APP_SLOT,
-    failure: {
-      id: START_FAILURE_ID,
-      style: START_FAILURE_STYLE,
-      retryStyle: START_RETRY_STYLE,
-      texts,
-    },
+    languages: LANG_CODES,
+    failure: { ...START_FAILURE_LOOK, texts },
   };
   // Long enough for any first frame, short enough for a page opened out of sight.
-  return inlineScript('loadAppScript', [names, 500]);
+  return inlineScript(
+    'loadAppScript',
+    [names, 500],
+    helperNames<AppScriptHelpers>({ bookLanguage: true, showStartFailure: true }),
+  );
 }

@@ -9,7 +9,8 @@ import {
   topicScreenPath,
 } from '../../../src/platform/prerenderedScreen';
 import { nameTopicFiles, replacingStyle, withStartScreens } from './startPage';
-import { startChoiceScript, startScreenScript } from './startScreenScript';
+import { START_FAILURE_ID } from '../../../src/platform/startFailureLook';
+import { appScriptLoader, startChoiceScript, startScreenScript } from './startScreenScript';
 
 const PAGE =
   '<!doctype html>\n<html lang="en">\n  <head>\n    <meta charset="UTF-8" />\n    <title>t</title>\n  </head>\n  <body>\n    <div id="root"></div>\n  </body>\n</html>';
@@ -107,6 +108,36 @@ describe("the app's page with its start screens", () => {
       '<html lang="en"><head></head><body></body></html>',
     ]) {
       expect(() => withStartScreens(broken, parts, 'en')).toThrow(/<html lang>, <meta charset>/);
+    }
+  });
+});
+
+describe("the loader of the app's script, made of the app's own functions", () => {
+  it('asks for the entry after the first frame and, when it does not arrive, says so in the device’s language', async () => {
+    const loader = await appScriptLoader('app-script');
+    expect(loader).not.toMatch(/__name|\bexport\b|\bimport\b/);
+    document.body.innerHTML =
+      '<script type="application/json" id="app-script">{"entry":"./x.js","parts":[]}</script>';
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['es-MX']);
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    try {
+      run(loader);
+      for (const frame of frames) frame(0);
+      vi.advanceTimersByTime(0);
+      const entry = document.head.querySelector('script[type="module"]');
+      expect(entry?.getAttribute('src')).toBe('./x.js');
+      entry?.dispatchEvent(new Event('error'));
+      const notice = document.getElementById(START_FAILURE_ID);
+      expect(notice?.getAttribute('role')).toBe('alert');
+      expect(notice?.querySelector('button')?.textContent).toBe('Reintentar');
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+      document.head.innerHTML = '';
+      document.body.innerHTML = '';
     }
   });
 });
