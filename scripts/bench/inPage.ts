@@ -23,8 +23,9 @@ interface BenchWindow {
 }
 
 /**
- * Notes when the page first shows the texts: the frame after the DOM change that made the
- * condition true. Times are from the page's time origin, the start of its navigation.
+ * Notes when the page first shows the texts: the end of the frame after the DOM change that made
+ * the condition true, once it is drawn. Times are from the page's time origin, the start of its
+ * navigation.
  */
 export function watchText(watch: TextWatch): void {
   const bench = window as unknown as BenchWindow;
@@ -59,7 +60,13 @@ export function watchText(watch: TextWatch): void {
   };
   const shown = () => {
     requestAnimationFrame(() => {
-      bench.__benchShown = performance.now();
+      // The frame's style, layout and paint follow its callbacks in the same task: a message
+      // posted from here is taken once the frame has been drawn and handed on to be shown.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        bench.__benchShown = performance.now();
+      };
+      channel.port2.postMessage(undefined);
     });
   };
   if (watch.startEvent) {
