@@ -11,9 +11,6 @@ interface Props {
   body: readonly ReactElement[];
 }
 
-const OPENING = '300ms cubic-bezier(0.4, 0, 0.2, 1)';
-const TURNING = '150ms cubic-bezier(0.4, 0, 0.2, 1)';
-
 export function DivisionTile({ header, body }: Props) {
   const id = useId();
   const [open, setOpen] = useState(false);
@@ -31,7 +28,10 @@ export function DivisionTile({ header, body }: Props) {
             minHeight: 48,
             font: 'inherit',
             textAlign: 'start',
-            transition: `background-color ${TURNING}`,
+            transition: (theme) =>
+              theme.transitions.create('background-color', {
+                duration: theme.transitions.duration.shortest,
+              }),
             '&.Mui-focusVisible': { bgcolor: 'action.focus' },
           }}
         >
@@ -45,7 +45,10 @@ export function DivisionTile({ header, body }: Props) {
               display: 'flex',
               color: open ? 'text.primary' : 'action.active',
               transform: open ? 'rotate(180deg)' : 'none',
-              transition: `transform ${TURNING}`,
+              transition: (theme) =>
+                theme.transitions.create('transform', {
+                  duration: theme.transitions.duration.shortest,
+                }),
             }}
           >
             <ExpandMoreIcon />
@@ -56,13 +59,15 @@ export function DivisionTile({ header, body }: Props) {
           it grows open from nothing, and is hidden only once it has shrunk away. */}
       <Box
         data-part={TILE_PART.body}
-        sx={{
-          display: 'grid',
-          gridTemplateRows: open ? '1fr' : '0fr',
-          visibility: open ? 'visible' : 'hidden',
-          transition: open
-            ? `grid-template-rows ${OPENING}`
-            : `grid-template-rows ${OPENING}, visibility 0s linear 300ms`,
+        sx={(theme) => {
+          const { standard } = theme.transitions.duration;
+          const opening = theme.transitions.create('grid-template-rows', { duration: standard });
+          return {
+            display: 'grid',
+            gridTemplateRows: open ? '1fr' : '0fr',
+            visibility: open ? 'visible' : 'hidden',
+            transition: open ? opening : `${opening}, visibility 0s linear ${standard}ms`,
+          };
         }}
       >
         <Box

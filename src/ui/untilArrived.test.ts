@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { START_FAILURE_ID, untilArrived } from './untilArrived';
+import { START_FAILURE_ID } from '../platform/startFailureLook';
+import { untilArrived } from './untilArrived';
 
 const notice = () => document.getElementById(START_FAILURE_ID);
 

@@ -9,8 +9,6 @@ import { browserReachability } from '../platform/reachability';
 import { showStartFailure } from '../platform/showStartFailure';
 import { START_FAILURE_ID, START_FAILURE_LOOK } from '../platform/startFailureLook';
 
-export { START_FAILURE_ID } from '../platform/startFailureLook';
-
 const FIRST_WAIT_MS = 1_000;
 const LONGEST_WAIT_MS = 16_000;
 
