@@ -55,6 +55,19 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='styled'][arguments.0.type='Literal']",
+          message:
+            "Style a plain tag with Box: the build leaves out emotion's filter of a styled plain tag's props.",
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/layers': ['error', { srcDir: `${import.meta.dirname}/src` }] },
   },

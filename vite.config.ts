@@ -5,9 +5,10 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { chunkListPlugin } from './scripts/budget/chunkListPlugin.ts';
 import { builtCataloguePlugin } from './scripts/build/builtCataloguePlugin.ts';
 import { compressPlugin } from './scripts/build/compressPlugin.ts';
-import { deferredModulesPlugin } from './scripts/build/deferredModulesPlugin.ts';
 import { documentViewerPlugin } from './scripts/build/documentViewerPlugin.ts';
+import { preloadDeps } from './scripts/build/preloadDeps.ts';
 import { standInsPlugin } from './scripts/build/standInsPlugin.ts';
+import { vendorPrefixesPlugin } from './scripts/build/vendorPrefixesPlugin.ts';
 import { precacheLimitBytes } from './scripts/build/precacheLimit.ts';
 import { startScreensPlugin } from './scripts/build/prerender/startScreensPlugin.ts';
 import { startPartsPlugin } from './scripts/build/startPartsPlugin.ts';
@@ -73,6 +74,8 @@ const serviceWorker = VitePWA({
   devOptions: { enabled: false },
 });
 
+const preload = preloadDeps();
+
 export default defineConfig({
   base: './',
   // Hash routes need no fallback page; a missing asset must answer 404, never index.html.
@@ -81,7 +84,8 @@ export default defineConfig({
     react(),
     documentViewerPlugin(),
     standInsPlugin(),
-    deferredModulesPlugin(),
+    preload.plugin,
+    vendorPrefixesPlugin(),
     builtCataloguePlugin(),
     // Before the start screens, which copy the page per language.
     startPartsPlugin(),
@@ -99,7 +103,7 @@ export default defineConfig({
     // Hashed build output gets a folder of its own, apart from the book's assets.
     assetsDir: 'static',
     // Every browser the app runs in preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
     sourcemap: false,
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -10,6 +10,9 @@ const require = createRequire(import.meta.url);
 const materialStyles = path.dirname(require.resolve('@mui/material/styles'));
 const material = path.dirname(require.resolve('@mui/material'));
 const emotionReact = path.dirname(require.resolve('@emotion/react'));
+const emotionStyled = path.dirname(require.resolve('@emotion/styled'));
+const system = path.dirname(require.resolve('@mui/system'));
+const root = path.resolve(import.meta.dirname, '../..');
 
 /** The library files that make each import today. */
 const IMPORTERS: Record<keyof typeof STAND_INS, string[]> = {
@@ -19,16 +22,41 @@ const IMPORTERS: Record<keyof typeof STAND_INS, string[]> = {
     path.join(material, 'Button', 'Button.mjs'),
     path.join(material, 'IconButton', 'IconButton.mjs'),
   ],
+  plainTagPropFilter: [
+    path.join(emotionStyled, '..', 'base', 'dist', 'emotion-styled-base.browser.esm.js'),
+  ],
+  containerQueries: [
+    path.join(system, 'breakpoints', 'breakpoints.mjs'),
+    path.join(system, 'createTheme', 'createTheme.mjs'),
+    path.join(system, 'styleFunctionSx', 'styleFunctionSx.mjs'),
+  ],
+  touchRipple: [path.join(material, 'ButtonBase', 'ButtonBase.mjs')],
 };
 
+/** The names that `code` imports from `source`: `default` for its default import. */
+function importedNames(code: string, source: string): string[] {
+  const quoted = source.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const imports = code.matchAll(new RegExp(`import\\s+([^;]+?)\\s+from\\s+['"]${quoted}['"]`, 'g'));
+  return [...imports].flatMap(([, clause = '']) => {
+    const [first = '', named = ''] = clause.split('{');
+    const names = named
+      .replace('}', '')
+      .split(',')
+      .map((name) => name.trim().split(/\s+as\s+/)[0] ?? '')
+      .filter(Boolean);
+    return first.replace(',', '').trim() ? ['default', ...names] : names;
+  });
+}
+
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
-function hook(plugin: Plugin, name: 'resolveId' | 'load'): Hook {
+function hook(plugin: Plugin, name: 'resolveId' | 'load' | 'configResolved'): Hook {
   const value = plugin[name] as Hook | { handler: Hook };
   return typeof value === 'function' ? value : value.handler;
 }
 
 describe('stand-ins for what the app never uses', () => {
   const plugin = standInsPlugin();
+  hook(plugin, 'configResolved').call({}, { root });
   const resolve = (source: string, importer: string) =>
     hook(plugin, 'resolveId').call({}, source, importer, {});
 
@@ -46,6 +74,16 @@ describe('stand-ins for what the app never uses', () => {
         [`'${standIn.source}'`, `"${standIn.source}"`].some((quoted) => code.includes(quoted)),
       ).toBe(true);
       const id = resolve(standIn.source, importer);
+      if ('replacement' in standIn) {
+        expect(id).toBe(path.join(root, standIn.replacement));
+        expect(existsSync(id as string)).toBe(true);
+        // It offers all that the library takes from the module.
+        const own = (await import(id as string)) as object;
+        const taken = importedNames(code, standIn.source);
+        expect(taken).not.toHaveLength(0);
+        expect(Object.keys(own)).toEqual(expect.arrayContaining(taken));
+        return;
+      }
       expect(id).toEqual(expect.any(String));
       const standInCode = hook(plugin, 'load').call({}, id) as string;
       const url = `data:text/javascript,${encodeURIComponent(standInCode)}`;

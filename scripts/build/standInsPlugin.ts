@@ -1,16 +1,29 @@
-// Modules that a library imports into every page's script for a feature the app never uses. The
-// build gives each a stand-in that fails loudly instead, should that feature ever be used:
-// kilobytes less script to load and run before the first screen.
+// Modules that a library imports into every page's script for a feature the first screen never
+// uses. The build gives each importer a stand-in instead: one that fails loudly, should that
+// feature ever be used, or a module of the app's own that does the little the app needs of it
+// (or fetches the real module later). Kilobytes less script to load and run before the first
+// screen.
+import path from 'node:path';
 import type { Plugin } from 'vite';
 
-interface StandIn {
+interface Match {
   /** The import as the library writes it. */
   source: string;
   /** The library modules whose import is replaced. */
   importer: RegExp;
-  /** Said by the stand-in when it is called after all. */
+}
+
+/** A generated module whose default export throws this. */
+interface Refusal extends Match {
   refusal: string;
 }
+
+/** The app's module, from the project root. */
+interface Replacement extends Match {
+  replacement: string;
+}
+
+export type StandIn = Refusal | Replacement;
 
 export const STAND_INS = {
   // The app's themes are plain material themes (no CSS variables), yet material's theme maker
@@ -36,30 +49,56 @@ export const STAND_INS = {
     refusal:
       "This build leaves out the buttons' loading state: using it needs its stand-in removed from the build",
   },
+  // Emotion filters the props of a styled plain tag against every attribute name the DOM knows.
+  plainTagPropFilter: {
+    source: '@emotion/is-prop-valid',
+    importer: /[\\/]@emotion[\\/]styled[\\/]base[\\/]/,
+    replacement: 'src/ui/noPlainTagPropFilter.ts',
+  },
+  // The system's container queries in `sx`, which no style of the app uses.
+  containerQueries: {
+    source: '../cssContainerQueries/index.mjs',
+    importer:
+      /[\\/]@mui[\\/]system[\\/](breakpoints[\\/]breakpoints|createTheme[\\/]createTheme|styleFunctionSx[\\/]styleFunctionSx)\.mjs$/,
+    replacement: 'src/ui/noContainerQueries.ts',
+  },
+  // Every button imports its ripple, which it draws only once it is touched or focused.
+  touchRipple: {
+    source: './TouchRipple.mjs',
+    importer: /[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.mjs$/,
+    replacement: 'src/ui/deferredTouchRipple.tsx',
+  },
 } satisfies Record<string, StandIn>;
 
 const PREFIX = '\0vostrelle:stand-in:';
 
 export function standInsPlugin(): Plugin {
-  const byId = new Map(
-    Object.entries(STAND_INS).map(([name, standIn]) => [PREFIX + name, standIn]),
-  );
+  let root = process.cwd();
+  const standIns: [string, StandIn][] = Object.entries(STAND_INS);
+  const refusals = new Map<string, string>();
+  for (const [name, standIn] of standIns) {
+    if ('refusal' in standIn) refusals.set(PREFIX + name, standIn.refusal);
+  }
   return {
     name: 'vostrelle:stand-ins',
     apply: 'build',
     enforce: 'pre',
+    configResolved(config) {
+      root = config.root;
+    },
     resolveId(source, importer) {
       if (!importer) return null;
-      for (const [id, standIn] of byId) {
-        if (source === standIn.source && standIn.importer.test(importer)) return id;
+      for (const [name, standIn] of standIns) {
+        if (source !== standIn.source || !standIn.importer.test(importer)) continue;
+        return 'refusal' in standIn ? PREFIX + name : path.join(root, standIn.replacement);
       }
       return null;
     },
     load(id) {
-      const standIn = byId.get(id);
-      if (!standIn) return null;
+      const refusal = refusals.get(id);
+      if (refusal === undefined) return null;
       return `export default function standIn() {
-  throw new Error(${JSON.stringify(standIn.refusal)});
+  throw new Error(${JSON.stringify(refusal)});
 }`;
     },
   };

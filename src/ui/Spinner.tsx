@@ -1,6 +1,7 @@
 // The spinning ring that says work is under way: the material look of an indeterminate progress
 // circle, small enough to come with the first screen.
-import { keyframes, styled } from '@mui/material/styles';
+import { Box } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
 
 const SIZE = 40;
 const THICKNESS = 3.6;
@@ -19,11 +20,11 @@ const sweep = keyframes`
   100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; }
 `;
 
-const Ring = styled('span')(({ theme }) => ({
+const RING = {
   display: 'inline-block',
   width: SIZE,
   height: SIZE,
-  color: theme.palette.primary.main,
+  color: 'primary.main',
   animation: `${turn} 1.4s linear infinite`,
   '& svg': { display: 'block' },
   '& circle': {
@@ -32,11 +33,11 @@ const Ring = styled('span')(({ theme }) => ({
     strokeDashoffset: 0,
     animation: `${sweep} 1.4s ease-in-out infinite`,
   },
-}));
+} as const;
 
 export function Spinner({ label }: { label: string }) {
   return (
-    <Ring role="progressbar" aria-label={label}>
+    <Box component="span" role="progressbar" aria-label={label} sx={RING}>
       <svg viewBox={`${VIEW / 2} ${VIEW / 2} ${VIEW} ${VIEW}`} aria-hidden="true">
         <circle
           cx={VIEW}
@@ -46,6 +47,6 @@ export function Spinner({ label }: { label: string }) {
           strokeWidth={THICKNESS}
         />
       </svg>
-    </Ring>
+    </Box>
   );
 }

@@ -14,6 +14,7 @@ import { AppFrame } from '../../../src/app/AppFrame';
 import { HiveCache } from '../../../src/platform/HiveCache';
 import { PageSkeleton } from '../../../src/app/PageSkeleton';
 import { ThemeFrame } from '../../../src/app/ThemeFrame';
+import { webkitPrefixes } from '../../../src/ui/webkitPrefixes';
 import {
   KEY_LAST_TOPIC,
   KEY_SKIP_OVERVIEW,
@@ -90,7 +91,8 @@ if (!('DOMParser' in globalThis)) {
  * Emotion writes them, so that the app knows them as its own.
  */
 async function renderWithStyles(element: ReactElement): Promise<string> {
-  const cache = createCache({ key: 'css' });
+  // The app's own cache prefixes the same way (the build gives it these plugins).
+  const cache = createCache({ key: 'css', stylisPlugins: [webkitPrefixes] });
   const server = createEmotionServer(cache);
   const { prelude } = await prerenderToNodeStream(
     <CacheProvider value={cache}>{element}</CacheProvider>,
