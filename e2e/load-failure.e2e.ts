@@ -107,9 +107,14 @@ test('a drawer whose code did not arrive: opening it tries again, and says so on
 test('once the first screen shows, the screens read next are fetched ahead and open with the network gone', async ({
   page,
 }) => {
-  const ahead = ['ChapterTopicPage', 'TopicPage', 'Popup', 'PageInfoDialog', 'NavDrawer'].map(
-    (name) => page.waitForResponse((response) => response.url().includes(`/static/${name}-`)),
-  );
+  const ahead = [
+    'ChapterTopicPage',
+    'TopicPage',
+    'Popup',
+    'PageInfoDialog',
+    'NavDrawer',
+    'linkTapDispatch',
+  ].map((name) => page.waitForResponse((response) => response.url().includes(`/static/${name}-`)));
   await page.goto('./');
   await expect(topScreen(page).getByText('Welcome to Vostrelle')).toBeVisible();
   await Promise.all(ahead);
@@ -130,6 +135,43 @@ test('once the first screen shows, the screens read next are fetched ahead and o
   await topScreen(page).getByRole('button', { name: 'Page Info', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Page Info' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.goBack();
+
+  await topScreen(page).getByRole('link', { name: 'Important notice' }).click();
+  await expect(page.getByRole('dialog', { name: 'Important notice' })).toBeVisible();
+});
+
+test.describe('a link whose code does not arrive', () => {
+  for (const { locale, link, note } of [
+    {
+      locale: 'en-US',
+      link: 'How to read this guide',
+      note: 'The link could not be opened. Check the connection and try again.',
+    },
+    {
+      locale: 'es-ES',
+      link: 'Cómo leer esta guía',
+      note: 'No se pudo abrir el enlace. Revise la conexión e inténtelo de nuevo.',
+    },
+  ]) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale });
+
+      test('says so, and a tap once the network is back opens it', async ({ page }) => {
+        const networkBack = await loseChunk(page, 'linkTapDispatch');
+        await page.goto('./');
+        const linkTo = topScreen(page).getByRole('link', { name: link });
+
+        await linkTo.click();
+        await expect(page.getByText(note)).toBeVisible();
+        await expect(page.getByRole('dialog', { name: link })).toHaveCount(0);
+
+        await networkBack();
+        await linkTo.click();
+        await expect(page.getByRole('dialog', { name: link })).toBeVisible();
+      });
+    });
+  }
 });
 
 test.describe('a start whose code or texts do not arrive', () => {

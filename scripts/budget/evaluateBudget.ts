@@ -23,7 +23,7 @@ export interface Budget {
 export const KB = 1000;
 
 export const APP_BUDGET: Budget = {
-  firstScreenGzipBytes: 135 * KB,
+  firstScreenGzipBytes: 130 * KB,
   homeScreens: ['src/companion/OverviewScreen.tsx', 'src/reader/SectionChapterPage.tsx'],
   // Every screen and dialog the app loads lazily (a test holds this list to the sources).
   lazyScreens: [

@@ -22,6 +22,7 @@ const IMPORTERS: Record<keyof typeof STAND_INS, string[]> = {
     path.join(material, 'Button', 'Button.mjs'),
     path.join(material, 'IconButton', 'IconButton.mjs'),
   ],
+  themeSource: [path.join(materialStyles, 'createThemeNoVars.mjs')],
   plainTagPropFilter: [
     path.join(emotionStyled, '..', 'base', 'dist', 'emotion-styled-base.browser.esm.js'),
   ],
@@ -74,21 +75,24 @@ describe('stand-ins for what the app never uses', () => {
         [`'${standIn.source}'`, `"${standIn.source}"`].some((quoted) => code.includes(quoted)),
       ).toBe(true);
       const id = resolve(standIn.source, importer);
+      let module: Record<string, unknown>;
       if ('replacement' in standIn) {
         expect(id).toBe(path.join(root, standIn.replacement));
         expect(existsSync(id as string)).toBe(true);
-        // It offers all that the library takes from the module.
-        const own = (await import(id as string)) as object;
-        const taken = importedNames(code, standIn.source);
-        expect(taken).not.toHaveLength(0);
-        expect(Object.keys(own)).toEqual(expect.arrayContaining(taken));
-        return;
+        module = (await import(id as string)) as Record<string, unknown>;
+      } else {
+        expect(id).toEqual(expect.any(String));
+        const standInCode = hook(plugin, 'load').call({}, id) as string;
+        const url = `data:text/javascript,${encodeURIComponent(standInCode)}`;
+        module = (await import(/* @vite-ignore */ url)) as Record<string, unknown>;
+        for (const name of Object.keys(module)) {
+          expect(() => (module[name] as () => void)()).toThrow(standIn.refusal);
+        }
       }
-      expect(id).toEqual(expect.any(String));
-      const standInCode = hook(plugin, 'load').call({}, id) as string;
-      const url = `data:text/javascript,${encodeURIComponent(standInCode)}`;
-      const module = (await import(/* @vite-ignore */ url)) as { default: () => void };
-      expect(() => module.default()).toThrow(standIn.refusal);
+      // It offers all that the library takes from the module.
+      expect(Object.keys(module)).toEqual(
+        expect.arrayContaining(importedNames(code, standIn.source)),
+      );
     },
   );
 

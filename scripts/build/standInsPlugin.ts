@@ -13,9 +13,11 @@ interface Match {
   importer: RegExp;
 }
 
-/** A generated module whose default export throws this. */
+/** A generated module whose exports throw this. */
 interface Refusal extends Match {
   refusal: string;
+  /** What the library imports by name, beside the default export. */
+  names?: readonly string[];
 }
 
 /** The app's module, from the project root. */
@@ -49,6 +51,14 @@ export const STAND_INS = {
     refusal:
       "This build leaves out the buttons' loading state: using it needs its stand-in removed from the build",
   },
+  // Themes offer their source for a build-time style engine, which the app does not use.
+  themeSource: {
+    source: './stringifyTheme.mjs',
+    importer: /[\\/]@mui[\\/]material[\\/]styles[\\/]createThemeNoVars\.mjs$/,
+    refusal:
+      "This build leaves out the theme's source for a build-time style engine: using it needs its stand-in removed from the build",
+    names: ['stringifyTheme'],
+  },
   // Emotion filters the props of a styled plain tag against every attribute name the DOM knows.
   plainTagPropFilter: {
     source: '@emotion/is-prop-valid',
@@ -75,9 +85,9 @@ const PREFIX = '\0vostrelle:stand-in:';
 export function standInsPlugin(): Plugin {
   let root = process.cwd();
   const standIns: [string, StandIn][] = Object.entries(STAND_INS);
-  const refusals = new Map<string, string>();
+  const refusals = new Map<string, Refusal>();
   for (const [name, standIn] of standIns) {
-    if ('refusal' in standIn) refusals.set(PREFIX + name, standIn.refusal);
+    if ('refusal' in standIn) refusals.set(PREFIX + name, standIn);
   }
   return {
     name: 'vostrelle:stand-ins',
@@ -95,11 +105,13 @@ export function standInsPlugin(): Plugin {
       return null;
     },
     load(id) {
-      const refusal = refusals.get(id);
-      if (refusal === undefined) return null;
+      const standIn = refusals.get(id);
+      if (!standIn) return null;
+      const names = (standIn.names ?? []).map((name) => `standIn as ${name}`);
       return `export default function standIn() {
-  throw new Error(${JSON.stringify(refusal)});
-}`;
+  throw new Error(${JSON.stringify(standIn.refusal)});
+}
+export { ${names.join(', ')} };`;
     },
   };
 }

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { usePrefersDark } from '../platform/media';
 import type { ServiceWorkerHost } from '../platform/serviceWorker';
+import { LINK_TAP } from '../html/tapLink';
 import { NavDrawer } from '../reader/getNavDrawer';
 import type { AppServices } from '../routes/UiContext';
 import { TOUCH_RIPPLE } from '../ui/deferredTouchRipple';
@@ -18,7 +19,7 @@ interface Props {
 export function App({ services, serviceWorker }: Props) {
   const dark = usePrefersDark();
   // Once the first screen is up.
-  useEffect(() => prefetchScreens([...LIKELY_NEXT_SCREENS, NavDrawer, TOUCH_RIPPLE]), []);
+  useEffect(() => prefetchScreens([...LIKELY_NEXT_SCREENS, NavDrawer, TOUCH_RIPPLE, LINK_TAP]), []);
   return (
     <AppFrame services={services} dark={dark}>
       <AppNotes serviceWorker={serviceWorker} />

@@ -3,9 +3,9 @@ import { Box } from '@mui/material';
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactElement } from 'react';
 import type { UiContext } from '../routes/UiContext';
 import type { HtmlObject } from './HtmlObject';
-import { linkTapDispatch } from './linkTapDispatch';
 import type { ScreenInfo } from '../routes/ScreenInfo';
 import { spanStyleOf } from './spanStyle';
+import { tapLink } from './tapLink';
 import { bodyColor, bodyRem, linkColor } from './textSizes';
 
 /**
@@ -34,7 +34,7 @@ interface LinkSpanProps {
 }
 
 function LinkSpan({ href, tappedText, text, style, screenInfo, context }: LinkSpanProps) {
-  const run = () => linkTapDispatch(href, tappedText, screenInfo, context);
+  const run = () => tapLink(href, tappedText, screenInfo, context);
   return (
     <Box
       component="span"

@@ -1,4 +1,5 @@
 // Opens one of the book's HTML files in a dialog over the current screen.
+import { pageTitle } from '../content/pageText';
 import { openPopup } from '../routes/openers';
 import type { UiContext } from '../routes/UiContext';
 import { loadSinglePageInfo } from './loadSinglePageInfo';
@@ -13,11 +14,7 @@ export async function showPopup(
   fileName: string,
   screenInfo: ScreenInfo,
 ): Promise<void> {
-  // The title rule is loaded with the first popup, which keeps it off the first screen.
-  const [html, { pageTitle }] = await Promise.all([
-    loadSinglePageInfo(fileName),
-    import('../content/pageText'),
-  ]).catch((error: unknown) => {
+  const html = await loadSinglePageInfo(fileName).catch((error: unknown) => {
     context.platform.log.debug(`Popup "${fileName}" not opened: ${String(error)}`);
     throw error;
   });
