@@ -3,9 +3,9 @@
 // the time any code of the app asks for a screen. Each chunk carries those lists. The build lists
 // only what may still be missing: not the files that the asking chunk itself imports, nor the
 // parts of the app's script, which the page fetches before anything runs.
-import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
-import { startPartFiles } from './startPartsPlugin.ts';
+import { entryChunk, startPartFiles } from './startPartsPlugin.ts';
 
 /** The files whose code has been fetched whenever `host` runs: itself and what it imports. */
 export function loadedWith(host: string, bundle: OutputBundle): Set<string> {
@@ -53,9 +53,7 @@ export function preloadDeps(): {
       enforce: 'pre',
       generateBundle(_, output) {
         bundle = output;
-        const entry = Object.values(output).find(
-          (file): file is OutputChunk => file.type === 'chunk' && file.isEntry,
-        );
+        const entry = entryChunk(output);
         startParts = new Set(entry ? startPartFiles(entry, output) : []);
       },
     },

@@ -8,6 +8,13 @@ import type { AppScriptFiles } from '../../src/platform/loadAppScript.ts';
 import { scriptJson } from './prerender/startPage.ts';
 import { appScriptLoader } from './prerender/startScreenScript.ts';
 
+/** The bundle's entry chunk: the program entry, `src/main.tsx`. */
+export function entryChunk(bundle: OutputBundle): OutputChunk | undefined {
+  return Object.values(bundle).find(
+    (output): output is OutputChunk => output.type === 'chunk' && output.isEntry,
+  );
+}
+
 /** The chunk files the entry's parts need, in the order they run, each once. */
 export function startPartFiles(entry: OutputChunk, bundle: OutputBundle): string[] {
   const files: string[] = [];
@@ -60,9 +67,7 @@ export function startPartsPlugin(): Plugin {
     enforce: 'post',
     async generateBundle(_, bundle) {
       const page = bundle['index.html'];
-      const entry = Object.values(bundle).find(
-        (output): output is OutputChunk => output.type === 'chunk' && output.isEntry,
-      );
+      const entry = entryChunk(bundle);
       if (page?.type !== 'asset' || typeof page.source !== 'string' || !entry) {
         this.error('The build made no index.html with an entry script to preload the parts of');
       }

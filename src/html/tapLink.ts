@@ -1,8 +1,7 @@
 // What a tapped link does comes after the first screen: most starts tap none, and its code
 // (the address checks, the web view's and popups' openers) weighs a kilobyte. It is among the
 // code fetched ahead once the app is idle, so a tap finds it there.
-import type { LangCode } from '../content/language';
-import { getLangCode } from '../content/language';
+import { getLangCode, type LangCode } from '../content/language';
 import type { ScreenInfo } from '../routes/ScreenInfo';
 import { showNote } from '../routes/noteChannel';
 import type { UiContext } from '../routes/UiContext';
