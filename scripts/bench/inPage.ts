@@ -24,22 +24,30 @@ interface BenchWindow {
 
 /**
  * Notes when the page first shows the texts: the end of the frame after the DOM change that made
- * the condition true, once it is drawn. Times are from the page's time origin, the start of its
- * navigation.
+ * the condition true, once it is drawn. Only text that the frame renders counts: a copy of it in
+ * a part of the page that is not displayed (kept to be shown later, say) does not. Times are from
+ * the page's time origin, the start of its navigation.
  */
 export function watchText(watch: TextWatch): void {
   const bench = window as unknown as BenchWindow;
   bench.__benchShown = undefined;
   bench.__benchStart = watch.startEvent ? undefined : 0;
-  const holds = () => {
+  /**
+   * While the page changes, a cheap look (hidden rows left out where asked); in a frame, once its
+   * styles are needed anyway, only what it renders.
+   */
+  const holds = (renderedOnly: boolean) => {
     const roots = watch.root ? [...document.querySelectorAll(watch.root)] : [document.body];
-    const drawnText = (root: Node) => {
+    const left = (element: Element) =>
+      renderedOnly ? !element.checkVisibility() : element.hasAttribute('hidden');
+    const shownText = (root: Element) => {
+      if (left(root)) return '';
       const walker = document.createTreeWalker(
         root,
         NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
         {
           acceptNode: (node) =>
-            node instanceof Element && node.hasAttribute('hidden')
+            node instanceof Element && left(node)
               ? NodeFilter.FILTER_REJECT
               : NodeFilter.FILTER_ACCEPT,
         },
@@ -51,15 +59,20 @@ export function watchText(watch: TextWatch): void {
       return text;
     };
     const text = roots
-      .map((root) => (watch.drawnOnly ? drawnText(root) : root.textContent))
+      .map((root) => (renderedOnly || watch.drawnOnly ? shownText(root) : root.textContent))
       .join('\n');
     return (
       watch.present.every((part) => text.includes(part)) &&
       watch.absent.every((part) => !text.includes(part))
     );
   };
+  // Each frame from the change on, until one renders the texts.
   const shown = () => {
     requestAnimationFrame(() => {
+      if (!holds(true)) {
+        shown();
+        return;
+      }
       // The frame's style, layout and paint follow its callbacks in the same task: a message
       // posted from here is taken once the frame has been drawn and handed on to be shown.
       const channel = new MessageChannel();
@@ -79,7 +92,7 @@ export function watchText(watch: TextWatch): void {
     );
   }
   const observer = new MutationObserver(() => {
-    if (bench.__benchStart === undefined || !holds()) return;
+    if (bench.__benchStart === undefined || !holds(false)) return;
     observer.disconnect();
     shown();
   });

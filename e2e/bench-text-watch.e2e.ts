@@ -1,0 +1,58 @@
+// The benchmark's clock of "content shown": a copy of the text in a part of the page that is not
+// displayed must not stop it; only a frame that renders the text does.
+import { expect, test, type Page } from '@playwright/test';
+import { type TextWatch, watchedTime, watchText } from '../scripts/bench/inPage.ts';
+
+/** Resolves once the page has drawn two more frames. */
+function twoFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
+        });
+      }),
+  );
+}
+
+const cases: { name: string; hidden: string; watch: Omit<TextWatch, 'startEvent'> }[] = [
+  {
+    name: 'the text of a list kept out of display',
+    hidden: '<ul role="list" style="display:none"></ul>',
+    watch: { present: ['Get Ready'], absent: [], root: 'ul[role="list"]' },
+  },
+  {
+    name: 'text in a hidden part of the body',
+    hidden: '<div hidden></div>',
+    watch: { present: ['Get Ready'], absent: [] },
+  },
+];
+
+test.describe('the benchmark text watch', () => {
+  for (const { name, hidden, watch } of cases) {
+    test(`does not count ${name}`, async ({ page }) => {
+      await page.setContent(`<body>${hidden}</body>`);
+      await page.evaluate(watchText, watch);
+      // The hidden copy arrives first: the cheap check while the page changes passes on it.
+      await page.evaluate(() => {
+        const part = document.body.firstElementChild;
+        const item = document.createElement(part?.tagName === 'UL' ? 'li' : 'p');
+        item.textContent = 'Get Ready';
+        part?.append(item);
+      });
+      await twoFrames(page);
+      const shownAt = await page.evaluate(() => {
+        const list = document.createElement('ul');
+        list.setAttribute('role', 'list');
+        list.innerHTML = '<li>Get Ready</li>';
+        document.body.append(list);
+        return performance.now();
+      });
+      await page.waitForFunction(watchedTime);
+      const watched = await page.evaluate(watchedTime);
+      expect(watched).toBeGreaterThanOrEqual(shownAt);
+    });
+  }
+});
