@@ -5,6 +5,13 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { ACCESSIBLE_COMPONENTS } from './accessibleLook';
 
+/**
+ * The platform's own sans-serif: Roboto on Android, Helvetica on Apple's systems, Arial on
+ * Windows, the very fonts the usual list of names picks there. Naming fonts a device lacks costs
+ * a lookup for each name and weight before any text is laid out, the first screen's included.
+ */
+export const FONT_FAMILY = 'sans-serif';
+
 const made = new Map<boolean, Theme>();
 
 export function themeFor(dark: boolean): Theme {
@@ -12,6 +19,7 @@ export function themeFor(dark: boolean): Theme {
   if (!theme) {
     theme = createTheme({
       palette: { mode: dark ? 'dark' : 'light' },
+      typography: { fontFamily: FONT_FAMILY },
       components: ACCESSIBLE_COMPONENTS,
     });
     made.set(dark, theme);

@@ -11,7 +11,7 @@ export const START_FAILURE_LOOK: StartFailureLook = {
   style:
     'position:fixed;left:0;right:0;bottom:0;z-index:2001;display:flex;flex-wrap:wrap;' +
     'align-items:center;justify-content:center;gap:8px 16px;background:#1976d2;color:#fff;' +
-    'padding:8px 16px calc(8px + env(safe-area-inset-bottom));font:1rem/1.5 Roboto,Arial,sans-serif',
+    'padding:8px 16px calc(8px + env(safe-area-inset-bottom));font:1rem/1.5 sans-serif',
   retryStyle:
     'min-width:64px;min-height:48px;padding:0 16px;border:0;border-radius:4px;' +
     'background:#fff;color:#0d47a1;font:inherit;font-weight:500',

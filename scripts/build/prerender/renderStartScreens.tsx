@@ -271,7 +271,7 @@ function noScriptNotice(langCode: LangCode): string {
   return (
     '<p role="note" style="position:fixed;left:0;right:0;bottom:0;z-index:2001;margin:0;' +
     'padding:16px 16px calc(16px + env(safe-area-inset-bottom));background:#1976d2;color:#fff;' +
-    'font:1rem/1.5 Roboto,Helvetica,Arial,sans-serif;text-align:center">' +
+    'font:1rem/1.5 sans-serif;text-align:center">' +
     `${escapeText(notice)}</p>`
   );
 }
