@@ -6,7 +6,7 @@ import { getOverviewHtml } from '../companion/OverviewScreen';
 import { createAppServiceWorker, createAppServices } from './createAppServices';
 import { initSettings } from './initSettings';
 import { KEY_SKIP_OVERVIEW } from '../platform/preferenceKeys';
-import { mirrorSkipOverview } from '../platform/prerenderedScreen';
+import { APP_ROOT_ID, mirrorSkipOverview } from '../platform/prerenderedScreen';
 import { hasPreference, readPreference } from '../platform/preferences';
 import { getLangCode, loadAppStrings } from '../content/language';
 import { loadPageInfo } from '../content/loadPageInfo';
@@ -42,8 +42,8 @@ export async function startApp(): Promise<void> {
         pageInfoList: await loadPageInfo().catch(() => undefined),
       }
     : { screen: 'OverviewScreen', html: await overview.catch(() => undefined) };
-  const root = document.getElementById('root');
-  if (!root) throw new Error('The page has no #root element');
+  const root = document.getElementById(APP_ROOT_ID);
+  if (!root) throw new Error(`The page has no #${APP_ROOT_ID} element`);
   // Connecting to the browser's history and making React's root are each slow on a phone: a
   // task apiece leaves the browser free to answer the reader in between.
   const services = createAppServices(platform, home);

@@ -33,6 +33,11 @@ export interface StartChoiceNames {
    * script has put the right one in.
    */
   replacingAttribute: string;
+  /**
+   * While another screen takes the carried one's place, the page draws no frame until this
+   * element is in: the one after the body's script, which has put the right screen in by then.
+   */
+  drawnAfterId: string;
 }
 
 /** The app's own functions the build puts into the same inline script. */
@@ -78,6 +83,12 @@ export function chooseStartScreen(
   const root = document.documentElement;
   if (root.getAttribute(names.drawnAttribute) !== choice.key) {
     root.setAttribute(names.replacingAttribute, scheme);
+    // Frames drawn before then would show nothing, and each would delay the screen.
+    const expected = document.createElement('link');
+    expected.rel = 'expect';
+    expected.href = '#' + names.drawnAfterId;
+    expected.setAttribute('blocking', 'render');
+    document.head.append(expected);
   }
   if (kind === 'sections' && continued !== null) {
     // The bar keeps its place whatever the mirror holds; only its title must be of this language.

@@ -14,6 +14,8 @@ import {
   PRERENDERED_SCREEN_ID,
   PRERENDERED_SCREEN_NAMES,
   PRERENDERED_SCREENS_ID,
+  APP_ROOT_ID,
+  otherScreensBlock,
   prerenderedScreenKey,
   REPLACING_SCREEN_ATTRIBUTE,
   SKIP_OVERVIEW_MIRROR_KEY,
@@ -82,7 +84,7 @@ function carry(screens: Readonly<Record<string, string>>, markupKey: string) {
   const others = Object.fromEntries(Object.entries(screens).filter(([key]) => key !== markupKey));
   document.body.innerHTML =
     `<div id="${PRERENDERED_SCREEN_ID}">${screens[markupKey] ?? ''}</div>` +
-    `<script type="application/json" id="${PRERENDERED_SCREENS_ID}">${JSON.stringify(others)}</script>`;
+    otherScreensBlock(others);
 }
 
 /** The head's script, as the page runs it first, in a page that holds `screens`. */
@@ -119,6 +121,7 @@ function start(options: Start) {
 
 afterEach(() => {
   HeldRequest.sent = [];
+  for (const link of document.head.querySelectorAll('link')) link.remove();
   document.body.innerHTML = '';
   for (const attribute of [
     APP_SHOWN_ATTRIBUTE,
@@ -186,6 +189,19 @@ describe('showPrerenderedScreen', () => {
       expect(document.documentElement.hasAttribute(REPLACING_SCREEN_ATTRIBUTE)).toBe(false);
     },
   );
+
+  it.each([
+    ['another screen replaces the carried one', { languages: ['en'], skip: '1' }, 1],
+    ['the carried screen is the one', { languages: ['en'] }, 0],
+  ])('draws no frame before the app’s root is in when %s', (_, options, links) => {
+    choose(options);
+    const expected = [...document.head.querySelectorAll('link[rel="expect"]')];
+    expect(expected).toHaveLength(links);
+    for (const link of expected) {
+      expect(link.getAttribute('href')).toBe(`#${APP_ROOT_ID}`);
+      expect(link.getAttribute('blocking')).toBe('render');
+    }
+  });
 
   it('shows nothing when the page has no screen for the start', () => {
     choose({ languages: ['ko'] }, { 'en-overview-light': '<p>en</p>' });

@@ -11,10 +11,33 @@ export const PRERENDERED_SCREEN_ID = 'prerendered-screen';
 export const PRERENDERED_HOST_STYLE = 'position:fixed;inset:0;z-index:2000';
 
 /**
- * The JSON block of the page that holds, by `prerenderedScreenKey`, the screens it may show in
- * place of the one it carries as markup.
+ * The element of the page that holds the screens it may show in place of the one it carries as
+ * markup: one block of plain text each, named by `PRERENDERED_KEY_ATTRIBUTE`. The page reads past
+ * plain text at no cost, and the start reads the one it shows alone.
  */
 export const PRERENDERED_SCREENS_ID = 'prerendered-screens';
+
+/** Names a block of `PRERENDERED_SCREENS_ID` by the `prerenderedScreenKey` of its screen. */
+export const PRERENDERED_KEY_ATTRIBUTE = 'data-screen';
+
+/** The running app's own element, which the page brings right after the body's script. */
+export const APP_ROOT_ID = 'root';
+
+/**
+ * The page's blocks of the screens it may show in place of the one it carries, by
+ * `prerenderedScreenKey`. A screen's markup stands in its block as it is, so it must hold no
+ * script tag, which would end the block.
+ */
+export function otherScreensBlock(screens: Readonly<Record<string, string>>): string {
+  const blocks = Object.entries(screens).map(([key, html]) => {
+    if (!/^[a-z0-9-]+$/.test(key)) throw new Error(`A drawn screen's key is not plain: ${key}`);
+    if (/<\/?script/i.test(html)) {
+      throw new Error(`The drawn screen ${key} holds a script tag, which would end its block`);
+    }
+    return `<script type="text/plain" ${PRERENDERED_KEY_ATTRIBUTE}="${key}">${html}</script>`;
+  });
+  return `<div id="${PRERENDERED_SCREENS_ID}" hidden>${blocks.join('')}</div>`;
+}
 
 /** The page's root element names by this attribute the screen the page carries as markup. */
 export const MARKUP_SCREEN_ATTRIBUTE = 'data-markup-screen';
@@ -96,6 +119,7 @@ export const START_CHOICE_NAMES: StartChoiceNames = {
   slot: START_CHOICE_SLOT,
   drawnAttribute: MARKUP_SCREEN_ATTRIBUTE,
   replacingAttribute: REPLACING_SCREEN_ATTRIBUTE,
+  drawnAfterId: APP_ROOT_ID,
 };
 
 /** What the body's script (`showPrerenderedScreen`) is given to find its way in the page. */
@@ -103,6 +127,7 @@ export const PRERENDERED_SCREEN_NAMES: PrerenderedScreenNames = {
   hostId: PRERENDERED_SCREEN_ID,
   hostStyle: PRERENDERED_HOST_STYLE,
   screensId: PRERENDERED_SCREENS_ID,
+  keyAttribute: PRERENDERED_KEY_ATTRIBUTE,
   scrolledAttribute: PRERENDERED_SCROLLED_ATTRIBUTE,
   slot: START_CHOICE_SLOT,
   continueShownAttribute: CONTINUE_SHOWN_ATTRIBUTE,

@@ -9,8 +9,10 @@ export interface PrerenderedScreenNames {
   hostId: string;
   /** Its style attribute. */
   hostStyle: string;
-  /** The JSON block that holds the other screens the page may show, by key. */
+  /** The element that holds the other screens the page may show, a block of text each. */
   screensId: string;
+  /** Names each block by its screen's key. */
+  keyAttribute: string;
   /** Set on the host once the drawn screen has been scrolled. */
   scrolledAttribute: string;
   /** The window property the head's choice is left in. */
@@ -27,7 +29,7 @@ export interface PrerenderedScreenNames {
  * Makes the screen that the head's script chose (`chooseStartScreen`) the one above the app's
  * own screen until that takes over. The page brings its most common start (its language's
  * overview, light) as markup, which paints as soon as it arrives; any other start takes its
- * place from the page's JSON block. For a topic's address that is the topic drawn at build time
+ * place from the page's blocks of text. For a topic's address that is the topic drawn at build time
  * if it is there already, or else grey lines until it arrives, unless the app has taken over by
  * then.
  */
@@ -42,10 +44,7 @@ export function showPrerenderedScreen(names: PrerenderedScreenNames): void {
     host?.remove();
     host = null;
     let html = choice.topic;
-    if (html === undefined && block) {
-      const screens = JSON.parse(block.textContent) as Record<string, string | undefined>;
-      html = screens[choice.key];
-    }
+    html ??= block?.querySelector('[' + names.keyAttribute + '="' + choice.key + '"]')?.textContent;
     if (html !== undefined) {
       host = document.createElement('div');
       host.id = names.hostId;

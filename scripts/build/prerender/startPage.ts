@@ -7,7 +7,7 @@ import {
   MARKUP_SCREEN_ATTRIBUTE,
   PRERENDERED_HOST_STYLE,
   PRERENDERED_SCREEN_ID,
-  PRERENDERED_SCREENS_ID,
+  otherScreensBlock,
   REPLACING_SCREEN_ATTRIBUTE,
   TOPIC_SCREEN_MARK,
   topicScreenPath,
@@ -89,8 +89,7 @@ export function withStartScreens(
   const inserted =
     `<body>\n    <div id="${PRERENDERED_SCREEN_ID}" style="${PRERENDERED_HOST_STYLE}">` +
     `${screens.markup}</div>\n` +
-    `    <script type="application/json" id="${PRERENDERED_SCREENS_ID}">` +
-    `${scriptJson(screens.others)}</script>\n` +
+    `    ${otherScreensBlock(screens.others)}\n` +
     `    <script>${bodyScript}</script>\n` +
     `    <noscript>${noScript}</noscript>`;
   return (

@@ -4,6 +4,7 @@ import {
   MARKUP_SCREEN_ATTRIBUTE,
   PRERENDERED_SCREEN_ID,
   PRERENDERED_SCREENS_ID,
+  PRERENDERED_KEY_ATTRIBUTE,
   REPLACING_SCREEN_ATTRIBUTE,
   TOPIC_SCREEN_MARK,
   topicScreenPath,
@@ -64,19 +65,18 @@ describe("the app's page with its start screens", () => {
 
   it('cannot be ended early by what a screen or an address holds', async () => {
     const head = await startChoiceScript({ '#/</script>': 'x' });
-    const page = withStartScreens(
-      PAGE,
-      {
+    expect(head).not.toContain('</script');
+    // A screen stands in its block as it is: one that would end the block stops the build.
+    for (const markup of ['</script><p>x</p>', '<SCRIPT>x()</SCRIPT>']) {
+      const parts = {
         headScript: head,
         headStyle: '',
         bodyScript: '',
-        screens: { ...screens, others: { 'es-page-light': '</script><p>x</p>' } },
+        screens: { ...screens, others: { 'es-page-light': markup } },
         noScript: '',
-      },
-      'es',
-    );
-    expect(head).not.toContain('</script');
-    expect(page).not.toContain('</script><p>x');
+      };
+      expect(() => withStartScreens(PAGE, parts, 'es')).toThrow(/es-page-light holds a script tag/);
+    }
   });
 
   it('chooses in the head after the charset, and carries its screen first in the body, in the language of the copy', () => {
@@ -98,7 +98,8 @@ describe("the app's page with its start screens", () => {
     expect(page).toMatch(
       new RegExp(
         `<body>\\s*<div id="${PRERENDERED_SCREEN_ID}"[^>]*><main><p>hola</p></main></div>\\s*` +
-          `<script type="application/json" id="${PRERENDERED_SCREENS_ID}">[^<]*</script>\\s*` +
+          `<div id="${PRERENDERED_SCREENS_ID}" hidden>(<script type="text/plain" ${PRERENDERED_KEY_ATTRIBUTE}="[a-z-]+">` +
+          '((?!</script>)[^])*</script>)+</div>\\s*' +
           '<script>show\\(\\)</script>\\s*<noscript><p>sin</p></noscript>\\s*<div id="root">',
       ),
     );
