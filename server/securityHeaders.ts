@@ -3,14 +3,43 @@
 // never asks for the camera. A static host sends the same ones (README, "Deploy").
 import { createHash } from 'node:crypto';
 
+/** The types a browser runs a script of; any other type makes the element a block of data. */
+const SCRIPT_TYPES = new Set([
+  '',
+  'module',
+  'application/ecmascript',
+  'application/javascript',
+  'application/x-ecmascript',
+  'application/x-javascript',
+  'text/ecmascript',
+  'text/javascript',
+  'text/javascript1.0',
+  'text/javascript1.1',
+  'text/javascript1.2',
+  'text/javascript1.3',
+  'text/javascript1.4',
+  'text/javascript1.5',
+  'text/jscript',
+  'text/livescript',
+  'text/x-ecmascript',
+  'text/x-javascript',
+]);
+
+function runsAsScript(attributes: string): boolean {
+  const type = /\stype\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]*))/i.exec(` ${attributes}`);
+  if (!type) return true;
+  const value = (type[1] ?? type[2] ?? type[3] ?? '').trim().toLowerCase();
+  return SCRIPT_TYPES.has(value);
+}
+
 /** The inline scripts of a built page as CSP sources: the build writes them anew every time. */
 export function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
   for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
     const [, attributes = '', text = ''] = match;
     if (/\ssrc\s*=/i.test(` ${attributes}`)) continue;
-    // A data block (JSON) is never run, so it needs no leave to.
-    if (/\stype\s*=\s*["']?application\/json/i.test(` ${attributes}`)) continue;
+    // A data block (JSON, a drawn screen's text) is never run, so it needs no leave to.
+    if (!runsAsScript(attributes)) continue;
     hashes.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
   }
   return hashes;
