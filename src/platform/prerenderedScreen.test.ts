@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { bookLanguage } from './bookLanguage';
 import { chooseStartScreen } from './chooseStartScreen';
 import { showPrerenderedScreen } from './showPrerenderedScreen';
+import { otherScreensBlock } from '../../scripts/build/prerender/startPage';
 import {
   APP_SHOWN_ATTRIBUTE,
   CONTINUE_READING_MIRROR_KEY,
@@ -15,7 +16,6 @@ import {
   PRERENDERED_SCREEN_NAMES,
   PRERENDERED_SCREENS_ID,
   APP_ROOT_ID,
-  otherScreensBlock,
   prerenderedScreenKey,
   REPLACING_SCREEN_ATTRIBUTE,
   SKIP_OVERVIEW_MIRROR_KEY,

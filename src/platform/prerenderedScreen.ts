@@ -23,22 +23,6 @@ export const PRERENDERED_KEY_ATTRIBUTE = 'data-screen';
 /** The running app's own element, which the page brings right after the body's script. */
 export const APP_ROOT_ID = 'root';
 
-/**
- * The page's blocks of the screens it may show in place of the one it carries, by
- * `prerenderedScreenKey`. A screen's markup stands in its block as it is, so it must hold no
- * script tag, which would end the block.
- */
-export function otherScreensBlock(screens: Readonly<Record<string, string>>): string {
-  const blocks = Object.entries(screens).map(([key, html]) => {
-    if (!/^[a-z0-9-]+$/.test(key)) throw new Error(`A drawn screen's key is not plain: ${key}`);
-    if (/<\/?script/i.test(html)) {
-      throw new Error(`The drawn screen ${key} holds a script tag, which would end its block`);
-    }
-    return `<script type="text/plain" ${PRERENDERED_KEY_ATTRIBUTE}="${key}">${html}</script>`;
-  });
-  return `<div id="${PRERENDERED_SCREENS_ID}" hidden>${blocks.join('')}</div>`;
-}
-
 /** The page's root element names by this attribute the screen the page carries as markup. */
 export const MARKUP_SCREEN_ATTRIBUTE = 'data-markup-screen';
 

@@ -7,7 +7,8 @@ import {
   MARKUP_SCREEN_ATTRIBUTE,
   PRERENDERED_HOST_STYLE,
   PRERENDERED_SCREEN_ID,
-  otherScreensBlock,
+  PRERENDERED_KEY_ATTRIBUTE,
+  PRERENDERED_SCREENS_ID,
   REPLACING_SCREEN_ATTRIBUTE,
   TOPIC_SCREEN_MARK,
   topicScreenPath,
@@ -19,6 +20,22 @@ export function scriptJson(value: unknown): string {
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
+}
+
+/**
+ * The page's blocks of the screens it may show in place of the one it carries, by
+ * `prerenderedScreenKey`. A screen's markup stands in its block as it is, so it must hold no
+ * script tag, which would end the block.
+ */
+export function otherScreensBlock(screens: Readonly<Record<string, string>>): string {
+  const blocks = Object.entries(screens).map(([key, html]) => {
+    if (!/^[a-z0-9-]+$/.test(key)) throw new Error(`A drawn screen's key is not plain: ${key}`);
+    if (/<\/?script/i.test(html)) {
+      throw new Error(`The drawn screen ${key} holds a script tag, which would end its block`);
+    }
+    return `<script type="text/plain" ${PRERENDERED_KEY_ATTRIBUTE}="${key}">${html}</script>`;
+  });
+  return `<div id="${PRERENDERED_SCREENS_ID}" hidden>${blocks.join('')}</div>`;
 }
 
 /** The screens of one copy of the page. */
