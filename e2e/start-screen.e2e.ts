@@ -7,6 +7,7 @@ import { APP_LANG_MAP } from '../src/content/strings/appLangMap.ts';
 import { screen, topScreen } from './support/app.ts';
 import { icon } from './support/icon.ts';
 import { namedProfiles } from './support/profiles.ts';
+import { waitForActiveWorker, workerStates } from './support/serviceWorker.ts';
 
 const HOST = '#prerendered-screen';
 const APP_SHOWN = 'html[data-app-shown]';
@@ -55,9 +56,11 @@ function topicTexts(lang: string) {
 }
 
 /** Ticks "Skip Overview" as a reader would, so that the choice is stored the app's own way. */
-async function chooseToSkipOverview(page: Page) {
+async function chooseToSkipOverview(page: Page, lang: 'en' | 'es' = 'en') {
   await page.goto('./');
-  const skip = topScreen(page).getByRole('button', { name: APP_LANG_MAP.EN.skip_overview });
+  const skip = topScreen(page).getByRole('button', {
+    name: APP_LANG_MAP[lang === 'en' ? 'EN' : 'ES'].skip_overview,
+  });
   await skip.click();
   await expect(icon(skip, 'CheckBox')).toBeVisible();
 }
@@ -202,47 +205,62 @@ test.describe('before the script has run', () => {
   });
 });
 
-test.describe('with "Skip Overview" chosen', () => {
-  test('a reload shows the section grid from the first frame: the overview never shows', async ({
-    page,
-  }) => {
-    await chooseToSkipOverview(page);
-    // Notes every screen that can be seen, from the page's first byte on: whenever the page
-    // changes, and before every frame. (The page carries the overview, hidden while the grid
-    // takes its place.)
-    await page.addInitScript(() => {
-      const seen = new Set<string>();
-      Object.assign(window, { seenScreens: seen });
-      const note = () => {
-        for (const element of document.querySelectorAll('[data-screen], [data-prerendered]')) {
-          if (!element.checkVisibility({ visibilityProperty: true })) continue;
-          seen.add(
-            `${element.hasAttribute('data-screen') ? 'app' : 'drawn'}:${
-              element.getAttribute('data-screen') ?? element.getAttribute('data-prerendered') ?? ''
-            }`,
-          );
-        }
-      };
-      new MutationObserver(note).observe(document, {
-        childList: true,
-        subtree: true,
-        attributes: true,
-      });
-      const everyFrame = () => {
-        note();
+// The server and the worker each send the copy of the page that carries the grid.
+for (const [answering, serviceWorkers, locale, lang] of [
+  ['the server', 'block', 'es-ES', 'es'],
+  ['the service worker', 'allow', 'en-US', 'en'],
+] as const) {
+  test.describe(`with "Skip Overview" chosen, the page sent by ${answering}`, () => {
+    test.use({ serviceWorkers, locale });
+
+    test('carries the section grid, shown from the first frame: the overview never shows', async ({
+      page,
+    }) => {
+      await chooseToSkipOverview(page, lang);
+      if (serviceWorkers === 'allow') await waitForActiveWorker(page);
+      // Notes every screen that can be seen, from the page's first byte on: whenever the page
+      // changes, and before every frame.
+      await page.addInitScript(() => {
+        const seen = new Set<string>();
+        Object.assign(window, { seenScreens: seen });
+        const note = () => {
+          for (const element of document.querySelectorAll('[data-screen], [data-prerendered]')) {
+            if (!element.checkVisibility({ visibilityProperty: true })) continue;
+            seen.add(
+              `${element.hasAttribute('data-screen') ? 'app' : 'drawn'}:${
+                element.getAttribute('data-screen') ??
+                element.getAttribute('data-prerendered') ??
+                ''
+              }`,
+            );
+          }
+        };
+        new MutationObserver(note).observe(document, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+        });
+        const everyFrame = () => {
+          note();
+          requestAnimationFrame(everyFrame);
+        };
         requestAnimationFrame(everyFrame);
-      };
-      requestAnimationFrame(everyFrame);
+      });
+      await page.reload();
+      await expect(page.locator(APP_SHOWN)).toHaveCount(1);
+      await expect(page.locator('html')).toHaveAttribute(
+        'data-markup-screen',
+        `${lang}-sections-light`,
+      );
+      expect((await workerStates(page)).controlled).toBe(serviceWorkers === 'allow');
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'SectionChapterPage');
+      const seen = await page.evaluate(() =>
+        [...(window as unknown as { seenScreens: Set<string> }).seenScreens].sort(),
+      );
+      expect(seen).toEqual(['app:SectionChapterPage', 'drawn:SectionChapterPage']);
     });
-    await page.reload();
-    await expect(page.locator(APP_SHOWN)).toHaveCount(1);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'SectionChapterPage');
-    const seen = await page.evaluate(() =>
-      [...(window as unknown as { seenScreens: Set<string> }).seenScreens].sort(),
-    );
-    expect(seen).toEqual(['app:SectionChapterPage', 'drawn:SectionChapterPage']);
   });
-});
+}
 
 /** Opens a topic and goes back to the home grid, which then offers to continue reading it. */
 async function readATopic(page: Page) {

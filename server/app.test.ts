@@ -16,6 +16,8 @@ const INLINE = 'document.documentElement.dataset.ready = "1";';
 const INLINE_ES = 'document.documentElement.lang = "es";';
 const PAGE = `<!doctype html><title>app</title><script>${INLINE}</script><script type="module" src="./static/index-abc.js"></script>${'<p>words</p>'.repeat(200)}`;
 const PAGE_ES = `<!doctype html><html lang="es"><title>app</title><script>${INLINE_ES}</script><script type="application/json" id="data">{"a":1}</script>${'<p>palabras</p>'.repeat(200)}`;
+const PAGE_ES_GRID = PAGE_ES.replace('palabras', 'secciones');
+const SKIP = 'vostrelle-skip-overview=1';
 const SCRIPT = `export const text = ${JSON.stringify('a script '.repeat(300))};`;
 
 beforeAll(async () => {
@@ -24,6 +26,7 @@ beforeAll(async () => {
   await mkdir(path.join(root, 'static'));
   await writeFile(path.join(root, 'index.html'), PAGE);
   await writeFile(path.join(root, 'index.es.html'), PAGE_ES);
+  await writeFile(path.join(root, 'index.es.sections.html'), PAGE_ES_GRID);
   await writeFile(path.join(root, 'sw.js'), SCRIPT);
   await writeFile(path.join(root, 'static', 'index-abc.js'), SCRIPT);
   // What the build leaves beside the app and a secret someone put there.
@@ -83,22 +86,29 @@ describe('static files', () => {
 });
 
 describe("the app's page in the browser's language", () => {
-  // The build wrote a Spanish copy and no other: the rest get index.html, which has them all.
+  // The build wrote Spanish copies and no other: the rest get index.html, which has them all.
   it.each([
-    ['/', 'es-MX,es;q=0.9,en;q=0.8', PAGE_ES],
-    ['/topic/1/2/3', 'es', PAGE_ES],
-    ['/?utm=1', 'es', PAGE_ES],
-    ['/', 'en-US,es;q=0.5', PAGE],
-    ['/', 'ko-KR', PAGE],
-    ['/', undefined, PAGE],
-  ])('%s with Accept-Language %s', async (url, language, page) => {
+    ['/', 'es-MX,es;q=0.9,en;q=0.8', undefined, PAGE_ES],
+    ['/topic/1/2/3', 'es', undefined, PAGE_ES],
+    ['/?utm=1', 'es', undefined, PAGE_ES],
+    ['/', 'en-US,es;q=0.5', undefined, PAGE],
+    ['/', 'ko-KR', undefined, PAGE],
+    ['/', undefined, undefined, PAGE],
+    // The copy that carries the grid, for a reader who chose to skip the overview.
+    ['/', 'es', `theme=1; ${SKIP}`, PAGE_ES_GRID],
+    ['/topic/1/2/3', 'es', SKIP, PAGE_ES_GRID],
+    ['/', 'es', 'vostrelle-skip-overview=0', PAGE_ES],
+    ['/', 'ko', SKIP, PAGE],
+  ])('%s with Accept-Language %s and cookies %s', async (url, language, cookie, page) => {
     const headers: Record<string, string> = { 'accept-encoding': 'br' };
     if (language) headers['accept-language'] = language;
+    if (cookie) headers.cookie = cookie;
     const response = await app.inject({ url, headers });
     expect(response.statusCode).toBe(200);
     expect(decode.br?.(response.rawPayload)).toBe(page);
     expect(response.headers.vary).toMatch(/accept-encoding/i);
     expect(response.headers.vary).toMatch(/accept-language/i);
+    expect(response.headers.vary).toMatch(/cookie/i);
     expect(response.headers['cache-control']).toBe('no-cache');
   });
 

@@ -1,5 +1,6 @@
 // The app server: the built app with the right cache headers and a fallback page.
 import { existsSync, readFileSync } from 'node:fs';
+import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -12,9 +13,10 @@ import { DEFAULT_RATE_LIMIT, LINK_CHECK_PATH, linkCheckRoute } from './linkCheck
 import { inlineScriptHashes, securityHeaders } from './securityHeaders.ts';
 import {
   isNegotiatedPath,
-  START_PAGE_LANGUAGES,
+  startPageHome,
   startPageLanguage,
   startPageName,
+  startPageNames,
 } from './startPage.ts';
 
 export interface ServerOptions {
@@ -93,9 +95,7 @@ export async function buildServer({
     throw new Error(`No built app in ${root}: run "npm run build" first`);
   }
   // A copy missing (a build from before them) leaves index.html, which has every language.
-  const pages = new Set(
-    START_PAGE_LANGUAGES.map(startPageName).filter((name) => existsSync(path.join(root, name))),
-  );
+  const pages = new Set(startPageNames().filter((name) => existsSync(path.join(root, name))));
   // The build writes the pages' inline scripts anew each time: the policy allows these.
   const headers = securityHeaders(
     ['index.html', ...pages].flatMap((name) =>
@@ -110,9 +110,12 @@ export async function buildServer({
       return kind === 'public' || (kind === 'loopback' && testLoopbackPorts.includes(port));
     },
   };
-  const pageFor = (acceptLanguage: string | undefined) => {
-    const name = startPageName(startPageLanguage(acceptLanguage));
-    return pages.has(name) ? name : 'index.html';
+  // The copy of the browser's language that carries the home screen its reader chose, as the
+  // cookie mirrors the choice; a build without that copy has the language's overview copy.
+  const pageFor = ({ headers }: { headers: IncomingHttpHeaders }) => {
+    const langCode = startPageLanguage(headers['accept-language']);
+    const names = [startPageName(langCode, startPageHome(headers.cookie)), startPageName(langCode)];
+    return names.find((name) => pages.has(name)) ?? 'index.html';
   };
   const app = Fastify({
     logger,
@@ -130,7 +133,7 @@ export async function buildServer({
       const url = request.url ?? '/';
       const [urlPath = '/', query] = url.split('?', 2);
       if (urlPath !== '/') return url;
-      const name = pageFor(request.headers['accept-language']);
+      const name = pageFor(request);
       return `/${name}${query === undefined ? '' : `?${query}`}`;
     },
   });
@@ -139,7 +142,8 @@ export async function buildServer({
     reply.headers(headers);
     if (isNegotiatedPath(request.originalUrl.split('?')[0] ?? '/')) {
       const vary = reply.getHeader('Vary');
-      reply.header('Vary', vary ? `${String(vary)}, Accept-Language` : 'Accept-Language');
+      const negotiated = 'Accept-Language, Cookie';
+      reply.header('Vary', vary ? `${String(vary)}, ${negotiated}` : negotiated);
     }
   });
   await app.register(fastifyStatic, {
@@ -181,10 +185,7 @@ export async function buildServer({
     // Pages of the app fall back to it; a missing file is a plain 404, never the app page.
     const wantsPage = read && !path.posix.extname(urlPath) && !isApi && !isBuildInternal(urlPath);
     if (wantsPage) {
-      return reply
-        .header('Cache-Control', 'no-cache')
-        .type('text/html')
-        .sendFile(pageFor(request.headers['accept-language']));
+      return reply.header('Cache-Control', 'no-cache').type('text/html').sendFile(pageFor(request));
     }
     return reply
       .code(404)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isNegotiatedPath, startPageLanguage, startPageName } from './startPage';
+import { isNegotiatedPath, startPageHome, startPageLanguage, startPageNames } from './startPage';
 
 describe('startPageLanguage', () => {
   it.each([
@@ -20,12 +20,29 @@ describe('startPageLanguage', () => {
   });
 });
 
+describe('startPageHome', () => {
+  it.each([
+    ['vostrelle-skip-overview=1', 'sections'],
+    ['theme=dark; vostrelle-skip-overview=1; other=2', 'sections'],
+    ['vostrelle-skip-overview=0', 'overview'],
+    ['vostrelle-skip-overview=10', 'overview'],
+    ['xvostrelle-skip-overview=1', 'overview'],
+    ['', 'overview'],
+    [undefined, 'overview'],
+  ])('%s → %s', (header, home) => {
+    expect(startPageHome(header)).toBe(home);
+  });
+});
+
 describe('the copies of the page', () => {
-  it('names one copy per language', () => {
-    expect(['en', 'es', 'ko'].map(startPageName)).toEqual([
+  it('names one copy per language and home screen', () => {
+    expect(startPageNames()).toEqual([
       'index.en.html',
+      'index.en.sections.html',
       'index.es.html',
+      'index.es.sections.html',
       'index.ko.html',
+      'index.ko.sections.html',
     ]);
     // The worker keeps one index.html for every language: that file is never negotiated.
     expect(

@@ -1,11 +1,12 @@
 // Which copy of the app's page a browser gets: each copy carries the start screens of one
 // language and what shows in it when no script runs, so that follows the browser's first
-// language as the app itself does.
+// language as the app itself does; and it carries as markup the home screen the reader chose.
 
 export {
-  START_PAGE_LANGUAGES,
+  startPageHome,
   startPageLanguage,
   startPageName,
+  startPageNames,
 } from '../src/content/startPages.ts';
 
 /**

@@ -1,10 +1,10 @@
 // The section grid as the home screen: the "skip overview" preference stored where the app
-// keeps its preferences, and in the mirror the page reads before any script, as an earlier
-// visit would have left both.
+// keeps its preferences, and in the cookie that mirrors it for the server, the worker and the
+// page's head, as an earlier visit would have left both.
 import type { Page } from '@playwright/test';
 import { KEY_SKIP_OVERVIEW, PREFERENCES_BOX } from '../../src/platform/preferenceKeys.ts';
 import { DATABASE_PREFIX } from '../../src/platform/keyValueStore.ts';
-import { SKIP_OVERVIEW_MIRROR_KEY } from '../../src/platform/prerenderedScreen.ts';
+import { skipOverviewCookie } from '../../src/platform/prerenderedScreen.ts';
 import { writeStoredValue } from './inPage.ts';
 
 /** The store each box's database holds (see createIndexedDbKeyValueStore). */
@@ -26,9 +26,12 @@ export function storeSkipOverview(appUrl: string): (page: Page) => Promise<void>
         key: KEY_SKIP_OVERVIEW,
         value: true,
       });
-      await earlier.evaluate((key) => {
-        localStorage.setItem(key, '1');
-      }, SKIP_OVERVIEW_MIRROR_KEY);
+      await earlier.evaluate(
+        (cookie) => {
+          document.cookie = cookie;
+        },
+        skipOverviewCookie(true, new URL(appUrl).protocol === 'https:'),
+      );
     } finally {
       await earlier.close();
     }

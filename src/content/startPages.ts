@@ -1,16 +1,28 @@
-// The copies of the app's page the build writes beside index.html, one per language, and which
-// one a browser gets: the server and the service worker choose alike.
+// The copies of the app's page the build writes beside index.html, one per language and home
+// screen, and which one a browser gets: the server and the service worker choose alike.
+import { type HomeKind, SKIP_OVERVIEW_MIRROR_KEY } from '../platform/homeChoice';
 import { isLangCode, LANG_CODES, type LangCode } from './langCodes';
 
 /** Every language a copy of the page can be of. */
 export const START_PAGE_LANGUAGES: readonly LangCode[] = LANG_CODES;
 
+/** The home screens a copy of the page can carry as markup. */
+export const START_PAGE_HOMES: readonly HomeKind[] = ['overview', 'sections'];
+
 /**
- * The copy of the app's page of one language, for example "index.es.html": it carries the
- * start screens of that language alone, where index.html has every language's.
+ * The copy of the app's page of one language that carries one home screen as markup, for
+ * example "index.es.html" (the overview) or "index.es.sections.html": it carries the start
+ * screens of that language alone, where index.html has every language's.
  */
-export function startPageName(langCode: string): string {
-  return `index.${langCode}.html`;
+export function startPageName(langCode: string, home: HomeKind = 'overview'): string {
+  return home === 'overview' ? `index.${langCode}.html` : `index.${langCode}.${home}.html`;
+}
+
+/** Every copy the build writes beside index.html. */
+export function startPageNames(): string[] {
+  return START_PAGE_LANGUAGES.flatMap((langCode) =>
+    START_PAGE_HOMES.map((home) => startPageName(langCode, home)),
+  );
 }
 
 /** The language of the browser's most preferred Accept-Language entry when the book has it. */
@@ -24,4 +36,13 @@ export function startPageLanguage(acceptLanguage: string | undefined | null): La
     if (!best || q > best.q) best = { lang: tag.split('-')[0]?.toLowerCase() ?? '', q };
   }
   return best && isLangCode(best.lang) ? best.lang : 'en';
+}
+
+/** The home screen that a Cookie header's "skip overview" mirror picks; the overview without one. */
+export function startPageHome(cookieHeader: string | undefined | null): HomeKind {
+  const skip = (cookieHeader ?? '')
+    .split(';')
+    .map((pair) => pair.trim())
+    .some((pair) => pair === `${SKIP_OVERVIEW_MIRROR_KEY}=1`);
+  return skip ? 'sections' : 'overview';
 }

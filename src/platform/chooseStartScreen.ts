@@ -15,7 +15,7 @@ export interface StartChoice {
 }
 
 export interface StartChoiceNames {
-  /** Where the "skip overview" choice is mirrored. */
+  /** The cookie that mirrors the "skip overview" choice ('1' to skip). */
   mirrorKey: string;
   /** Where the home grid's "continue reading" bar is mirrored. */
   continueKey: string;
@@ -63,14 +63,20 @@ export function chooseStartScreen(
   let kind = 'page';
   let continued: string | null = null;
   if (hash === '' || hash === '#' || hash === '#/') {
-    let skip: string | null;
+    let cookies = '';
     try {
-      skip = localStorage.getItem(names.mirrorKey);
-      continued = localStorage.getItem(names.continueKey);
+      cookies = '; ' + document.cookie + ';';
     } catch {
-      skip = null;
+      // A sandboxed frame has no cookies: its start is the overview.
     }
-    kind = skip === '1' ? 'sections' : 'overview';
+    kind = cookies.includes('; ' + names.mirrorKey + '=1;') ? 'sections' : 'overview';
+    if (kind === 'sections') {
+      try {
+        continued = localStorage.getItem(names.continueKey);
+      } catch {
+        continued = null;
+      }
+    }
   } else if (hash === '#/overview') {
     kind = 'overview';
   } else if (hash === '#/sections') {

@@ -70,8 +70,16 @@ class HeldRequest {
 interface Start {
   languages: string[];
   hash?: string;
+  /** The "skip overview" mirror's value, unset when absent. */
   skip?: string;
+  /** Cookies of the same site that are not the app's. */
+  cookies?: string[];
   dark?: boolean;
+}
+
+/** Sets a cookie of the page, or removes it (no value). */
+function setCookie(name: string, value: string | undefined) {
+  document.cookie = value === undefined ? `${name}=; max-age=0` : `${name}=${value}`;
 }
 
 /**
@@ -96,8 +104,8 @@ function choose(
   carry(screens, markupKey);
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(options.languages);
   window.location.hash = options.hash ?? '';
-  if (options.skip === undefined) localStorage.removeItem(SKIP_OVERVIEW_MIRROR_KEY);
-  else localStorage.setItem(SKIP_OVERVIEW_MIRROR_KEY, options.skip);
+  for (const cookie of options.cookies ?? []) document.cookie = cookie;
+  setCookie(SKIP_OVERVIEW_MIRROR_KEY, options.skip);
   vi.stubGlobal(
     'matchMedia',
     (query: string) =>
@@ -131,6 +139,10 @@ afterEach(() => {
     document.documentElement.removeAttribute(attribute);
   }
   localStorage.clear();
+  vi.restoreAllMocks();
+  for (const cookie of document.cookie.split(';')) {
+    setCookie(cookie.split('=')[0]?.trim() ?? '', undefined);
+  }
   vi.unstubAllGlobals();
 });
 
@@ -145,6 +157,9 @@ describe('showPrerenderedScreen', () => {
     [{ languages: ['en'], skip: '1' }, 'en-sections-light'],
     [{ languages: ['en'], skip: '0' }, 'en-overview-light'],
     [{ languages: ['en'], hash: '#/', skip: '1' }, 'en-sections-light'],
+    [{ languages: ['en'], skip: '1', cookies: ['other=0', 'vostrelle=1'] }, 'en-sections-light'],
+    [{ languages: ['en'], skip: '10' }, 'en-overview-light'],
+    [{ languages: ['en'], cookies: [`x${SKIP_OVERVIEW_MIRROR_KEY}=1`] }, 'en-overview-light'],
     [{ languages: ['es'], hash: '#/sections' }, 'es-sections-light'],
     [{ languages: ['es'], hash: '#/overview', skip: '1' }, 'es-overview-light'],
     [{ languages: ['ko'], hash: '#/topic/1/2/3', dark: true }, 'ko-page-dark'],
@@ -158,14 +173,15 @@ describe('showPrerenderedScreen', () => {
   });
 
   it.each([
-    ['its own language copy', { languages: ['es-ES'] }, 'es'],
-    ['the copy of all languages', { languages: ['en-US'] }, 'en'],
-  ])('keeps the screen the page carries when it is the one, in %s', (_, options, lang) => {
-    choose(options, SCREENS, markupScreenKey(lang));
+    ['its own language copy', { languages: ['es-ES'] }, markupScreenKey('es')],
+    ['the copy of all languages', { languages: ['en-US'] }, markupScreenKey('en')],
+    ['the grid copy', { languages: ['ko'], skip: '1' }, markupScreenKey('ko', 'sections')],
+  ])('keeps the screen the page carries when it is the one, in %s', (_, options, markupKey) => {
+    choose(options, SCREENS, markupKey);
     const carried = document.getElementById(PRERENDERED_SCREEN_ID);
     expect(document.documentElement.hasAttribute(REPLACING_SCREEN_ATTRIBUTE)).toBe(false);
     expect(show()).toBe(carried);
-    expect(carried?.textContent).toBe(markupScreenKey(lang));
+    expect(carried?.textContent).toBe(markupKey);
     expect(carried?.hasAttribute('inert')).toBe(true);
     // The data is read only to replace it, and is of no more use either way.
     expect(document.getElementById(PRERENDERED_SCREENS_ID)).toBeNull();
@@ -216,11 +232,20 @@ describe('showPrerenderedScreen', () => {
     expect(host?.hasAttribute('inert')).toBe(true);
   });
 
-  it('starts on the overview when the storage cannot be read', () => {
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+  it('starts on the overview when the cookies cannot be read', () => {
+    vi.spyOn(Document.prototype, 'cookie', 'get').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');
     });
     expect(start({ languages: ['en'], skip: '1' })?.textContent).toBe('en-overview-light');
+  });
+
+  it('starts on the grid, without its bar, when the storage cannot be read', () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    const host = start({ languages: ['en'], skip: '1' });
+    expect(host?.textContent).toBe('en-sections-light');
+    expect(host?.hasAttribute(CONTINUE_SHOWN_ATTRIBUTE)).toBe(false);
   });
 });
 
@@ -376,13 +401,17 @@ describe('takeOverPrerenderedScreen', () => {
 });
 
 describe('mirrorSkipOverview', () => {
-  it('mirrors the choice, and a storage that refuses is no failure', () => {
+  it('mirrors the choice in a lasting cookie, and a page without cookies is no failure', () => {
+    const written = vi.spyOn(Document.prototype, 'cookie', 'set');
     mirrorSkipOverview(true);
-    expect(localStorage.getItem(SKIP_OVERVIEW_MIRROR_KEY)).toBe('1');
+    expect(document.cookie).toBe(`${SKIP_OVERVIEW_MIRROR_KEY}=1`);
+    expect(written).toHaveBeenLastCalledWith(
+      expect.stringMatching(/; max-age=[1-9]\d{6,}; samesite=lax$/),
+    );
     mirrorSkipOverview(false);
-    expect(localStorage.getItem(SKIP_OVERVIEW_MIRROR_KEY)).toBe('0');
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
+    expect(document.cookie).toBe(`${SKIP_OVERVIEW_MIRROR_KEY}=0`);
+    written.mockImplementation(() => {
+      throw new DOMException('sandboxed', 'SecurityError');
     });
     expect(() => mirrorSkipOverview(true)).not.toThrow();
   });

@@ -1,7 +1,10 @@
 // The start screen the build draws ahead of time: which one a start shows, and how the running
 // app takes its place.
 import type { StartChoiceNames } from './chooseStartScreen';
+import { type HomeKind, SKIP_OVERVIEW_MIRROR_KEY } from './homeChoice';
 import { afterNextFrame } from './idle';
+
+export { SKIP_OVERVIEW_MIRROR_KEY };
 import type { PrerenderedScreenNames } from './showPrerenderedScreen';
 
 /** The element that holds the screen drawn at build time, above the app until it takes over. */
@@ -38,8 +41,8 @@ export const PRERENDERED_SCROLLED_ATTRIBUTE = 'data-scrolled';
 /** Set on the page's root element once the app's own screen shows. */
 export const APP_SHOWN_ATTRIBUTE = 'data-app-shown';
 
-/** Where the "skip overview" choice is mirrored, for the page to read before any script loads. */
-export const SKIP_OVERVIEW_MIRROR_KEY = 'vostrelle-skip-overview';
+/** Long enough for any reader to come back; every start with a stored choice renews it. */
+const MIRROR_MAX_AGE_SECONDS = 365 * 24 * 60 * 60;
 
 /**
  * Where the home grid's "continue reading" bar is mirrored (`{ lang, title }` as JSON), so that
@@ -54,18 +57,19 @@ export const CONTINUE_SHOWN_ATTRIBUTE = 'data-continue-shown';
 export const CONTINUE_TITLE_ATTRIBUTE = 'data-continue-title';
 
 /** The screens drawn ahead of time: the two home screens and a page waiting for its content. */
-export type PrerenderedKind = 'overview' | 'sections' | 'page';
+export type PrerenderedKind = HomeKind | 'page';
 
 export function prerenderedScreenKey(langCode: string, kind: PrerenderedKind, dark: boolean) {
   return `${langCode}-${kind}-${dark ? 'dark' : 'light'}`;
 }
 
 /**
- * The screen a page of the language carries as markup, so that it paints as soon as it
- * arrives: the most common start, the overview in the light scheme.
+ * The screen a copy of the page of the language carries as markup, so that it paints as soon as
+ * it arrives: a home screen in the light scheme, the overview (the most common start) unless the
+ * copy is the one for readers who skip it.
  */
-export function markupScreenKey(langCode: string) {
-  return prerenderedScreenKey(langCode, 'overview', false);
+export function markupScreenKey(langCode: string, home: HomeKind = 'overview') {
+  return prerenderedScreenKey(langCode, home, false);
 }
 
 /**
@@ -119,12 +123,23 @@ export const PRERENDERED_SCREEN_NAMES: PrerenderedScreenNames = {
   replacingAttribute: REPLACING_SCREEN_ATTRIBUTE,
 };
 
-/** Keeps the mirror in step with the stored choice; a browser without storage keeps none. */
+/**
+ * The cookie that mirrors the choice, for the folder of the page that sets it (the cookie's
+ * default path): the app's own folder.
+ */
+export function skipOverviewCookie(skip: boolean, secure: boolean): string {
+  return (
+    `${SKIP_OVERVIEW_MIRROR_KEY}=${skip ? '1' : '0'}; max-age=${MIRROR_MAX_AGE_SECONDS}` +
+    `; samesite=lax${secure ? '; secure' : ''}`
+  );
+}
+
+/** Keeps the mirror in step with the stored choice; a browser without cookies keeps none. */
 export function mirrorSkipOverview(skip: boolean): void {
   try {
-    localStorage.setItem(SKIP_OVERVIEW_MIRROR_KEY, skip ? '1' : '0');
+    document.cookie = skipOverviewCookie(skip, location.protocol === 'https:');
   } catch {
-    // Storage can be switched off (or absent, where the build draws the screens); the start then shows the overview until the app takes over.
+    // A sandboxed frame throws, and the build's drawing of the screens has no page; such a start shows the overview until the app takes over.
   }
 }
 

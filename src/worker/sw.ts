@@ -1,6 +1,6 @@
 // The service worker: keeps the app and every page and picture of the book for reading offline,
 // and answers a start with the copy of the app's page in the browser's language, which carries
-// that language's drawn start screens alone.
+// that language's drawn start screens alone, with the home screen its reader chose as markup.
 import { clientsClaim } from 'workbox-core';
 import {
   cleanupOutdatedCaches,
@@ -9,7 +9,8 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { startPageLanguage, startPageName } from '../content/startPages';
+import { startPageHome, startPageLanguage, startPageName } from '../content/startPages';
+import { type HomeKind, SKIP_OVERVIEW_MIRROR_KEY } from '../platform/homeChoice';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (PrecacheEntry | string)[];
@@ -27,13 +28,32 @@ precacheAndRoute(self.__WB_MANIFEST, { directoryIndex: '' });
 cleanupOutdatedCaches();
 
 /**
- * The page for a start: the copy in the language the browser asks for, as the server chooses
- * it, else the one with every language.
+ * The home screen the reader chose, from the cookie that mirrors the choice. A worker cannot
+ * read a request's cookies; where it has no cookie store either, the overview's copy comes, and
+ * the page's head puts the grid in its place before the first frame.
+ */
+async function chosenHome(): Promise<HomeKind> {
+  try {
+    const cookie = await (self.cookieStore as CookieStore | undefined)?.get(
+      SKIP_OVERVIEW_MIRROR_KEY,
+    );
+    return startPageHome(cookie ? `${SKIP_OVERVIEW_MIRROR_KEY}=${cookie.value ?? ''}` : undefined);
+  } catch {
+    return 'overview';
+  }
+}
+
+/**
+ * The page for a start: the copy in the language the browser asks for and with the home screen
+ * the reader chose, as the server chooses it, else the language's overview copy, else the one
+ * with every language.
  */
 async function startPage({ request }: { request: Request }): Promise<Response> {
   const asked = request.headers.get('accept-language') ?? self.navigator.languages.join(',');
+  const langCode = startPageLanguage(asked);
   const page =
-    (await matchPrecache(startPageName(startPageLanguage(asked)))) ??
+    (await matchPrecache(startPageName(langCode, await chosenHome()))) ??
+    (await matchPrecache(startPageName(langCode))) ??
     (await matchPrecache('index.html'));
   return page ?? Response.error();
 }

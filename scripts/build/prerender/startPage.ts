@@ -57,8 +57,8 @@ export interface StartScreenParts {
   bodyScript: string;
   /** The copy with every language's screens (index.html), in English. */
   allScreens: PageScreens;
-  /** By language: the screens of that language's own copy of the page. */
-  screens: Record<string, PageScreens>;
+  /** The copies beside index.html: each of one language, with one home screen as markup. */
+  pages: { fileName: string; langCode: string; screens: PageScreens }[];
   /** By language: what the page says when no script runs. */
   noScript: Record<string, string>;
   /** By file name in the build: the topics drawn as opened from their addresses. */

@@ -1,14 +1,14 @@
 // A build plugin that draws the start screens into the app's page, so that the first screen
 // shows as soon as the page arrives, before any of the app's script has loaded. index.html
-// holds the screens of every language; beside it the build writes a lighter copy per language
+// holds the screens of every language; beside it the build writes lighter copies per language
 // (index.en.html, index.es.html, …) with only that language's screens and its notice for
-// browsers without script. The server and the service worker send a browser the copy of its
-// language. The topics drawn as opened from their addresses go into small files of
+// browsers without script, one with each home screen as markup (index.en.sections.html for
+// readers who skip the overview). The server and the service worker send a browser the copy of
+// its language and home screen. The topics drawn as opened from their addresses go into small files of
 // their own (static/screens/), which the page fetches for a topic's address; the service worker
 // leaves them out.
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { startPageName } from '../../../server/startPage.ts';
 import { runScript } from '../runScript.ts';
 import { withStartScreens, type PageScreens, type StartScreenParts } from './startPage.ts';
 
@@ -40,9 +40,8 @@ export function startScreensPlugin(): Plugin {
           langCode,
         );
       index.source = page(parts.allScreens, 'en');
-      for (const [langCode, screens] of Object.entries(parts.screens)) {
-        const source = page(screens, langCode);
-        this.emitFile({ type: 'asset', fileName: startPageName(langCode), source });
+      for (const { fileName, langCode, screens } of parts.pages) {
+        this.emitFile({ type: 'asset', fileName, source: page(screens, langCode) });
       }
       for (const [fileName, source] of Object.entries(parts.topicFiles)) {
         this.emitFile({ type: 'asset', fileName, source });
