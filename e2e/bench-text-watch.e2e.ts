@@ -17,21 +17,35 @@ function twoFrames(page: Page): Promise<void> {
   );
 }
 
-const cases: { name: string; hidden: string; watch: Omit<TextWatch, 'startEvent'> }[] = [
+const cases: {
+  name: string;
+  hidden: string;
+  /** The shown copy's item: the text in one node, or across two. */
+  shown: string;
+  watch: Omit<TextWatch, 'startEvent'>;
+}[] = [
   {
     name: 'the text of a list kept out of display',
     hidden: '<ul role="list" style="display:none"></ul>',
+    shown: 'Get Ready',
     watch: { present: ['Get Ready'], absent: [], root: 'ul[role="list"]' },
   },
   {
     name: 'text in a hidden part of the body',
     hidden: '<div hidden></div>',
+    shown: 'Get Ready',
+    watch: { present: ['Get Ready'], absent: [] },
+  },
+  {
+    name: 'text in a hidden part of the body, shown split across elements',
+    hidden: '<div hidden></div>',
+    shown: 'Get <b>Ready</b>',
     watch: { present: ['Get Ready'], absent: [] },
   },
 ];
 
 test.describe('the benchmark text watch', () => {
-  for (const { name, hidden, watch } of cases) {
+  for (const { name, hidden, shown, watch } of cases) {
     test(`does not count ${name}`, async ({ page }) => {
       await page.setContent(`<body>${hidden}</body>`);
       await page.evaluate(watchText, watch);
@@ -43,13 +57,13 @@ test.describe('the benchmark text watch', () => {
         part?.append(item);
       });
       await twoFrames(page);
-      const shownAt = await page.evaluate(() => {
+      const shownAt = await page.evaluate((item) => {
         const list = document.createElement('ul');
         list.setAttribute('role', 'list');
-        list.innerHTML = '<li>Get Ready</li>';
+        list.innerHTML = `<li>${item}</li>`;
         document.body.append(list);
         return performance.now();
-      });
+      }, shown);
       await page.waitForFunction(watchedTime);
       const watched = await page.evaluate(watchedTime);
       expect(watched).toBeGreaterThanOrEqual(shownAt);

@@ -66,10 +66,29 @@ export function watchText(watch: TextWatch): void {
       watch.absent.every((part) => !text.includes(part))
     );
   };
+  /**
+   * The same answer as `holds(true)` when it is yes, found the cheap way: a text node that holds
+   * each text whole, in an element that is rendered (which its ancestors then are too). Walking
+   * every element of a large page to ask it costs the frame far more than a small page's walk
+   * would cost its own, so the pages measured side by side would not pay alike.
+   */
+  const holdsWhole = () => {
+    if (watch.absent.length > 0) return false;
+    const roots = watch.root ? [...document.querySelectorAll(watch.root)] : [document.body];
+    return watch.present.every((part) =>
+      roots.some((root) => {
+        const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+          if (node.nodeValue?.includes(part) && node.parentElement?.checkVisibility()) return true;
+        }
+        return false;
+      }),
+    );
+  };
   // Each frame from the change on, until one renders the texts.
   const shown = () => {
     requestAnimationFrame(() => {
-      if (!holds(true)) {
+      if (!holdsWhole() && !holds(true)) {
         shown();
         return;
       }
