@@ -2,6 +2,7 @@
 import { expect, test, type Page } from './support/test.ts';
 import { storedPreference, topScreen } from './support/app.ts';
 import { icon } from './support/icon.ts';
+import { SKIP_OVERVIEW_MIRROR_KEY } from '../src/platform/homeChoice.ts';
 
 const DATABASE = 'vostrelle-app_preferences';
 
@@ -61,7 +62,8 @@ test('a start that cannot read the store keeps the mirrored choice of the last s
   const skip = topScreen(page).getByRole('button', { name: 'Skip Overview' });
   await skip.click();
   await expect.poll(() => storedPreference(page, 'key-skip-overview')).toBe(true);
-  const mirror = () => page.evaluate(() => localStorage.getItem('vostrelle-skip-overview'));
+  const mirror = async () =>
+    (await context.cookies()).find(({ name }) => name === SKIP_OVERVIEW_MIRROR_KEY)?.value;
   expect(await mirror()).toBe('1');
 
   const holder = await context.newPage();
