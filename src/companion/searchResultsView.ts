@@ -94,7 +94,8 @@ export function createSearchResultsView(rowsAtOnce: number) {
       count === 0 ? noTopicText(langCode, query) : topicCountText(langCode, count);
     const none = nothing.current;
     if (none) {
-      none.hidden = count > 0;
+      // Set only when it changes: setting an attribute to the value it has still restyles.
+      if (none.hidden !== count > 0) none.hidden = count > 0;
       if (!none.hidden) setOnlyText(none, said());
     }
     clearTimeout(announcing);
