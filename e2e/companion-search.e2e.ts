@@ -75,12 +75,16 @@ test.describe('topic search', () => {
     await expect(last).toHaveText(titles.at(-1) ?? '');
     await expect(rows(page).last()).toHaveAttribute('aria-posinset', String(TOPIC_TOTAL));
 
-    // A new query is read from its first result, its rows counted among its own results.
+    // A new query is read from its first result, its rows counted among its own results (all of
+    // them, drawn as the list scrolls: the rows first drawn may be fewer).
     await field(page).fill('care');
     await expect(rows(page).first()).toHaveAttribute('aria-posinset', '1');
-    const found = await rows(page).count();
-    await expect(rows(page).last()).toHaveAttribute('aria-setsize', String(found));
     await expect(results(page).first()).toBeInViewport();
+    const found = await (await everyResult(page)).count();
+    expect(found).toBeLessThan(TOPIC_TOTAL);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', String(found));
+    await expect(rows(page).last()).toHaveAttribute('aria-setsize', String(found));
+    await expect(rows(page).last()).toHaveAttribute('aria-posinset', String(found));
   });
 
   test('care, CARE and Care give the same results, and clearing restores the list', async ({
