@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubMediaQueries } from '../testing/mediaQueries';
 import { HELD_FOR_APP_SLOT, type InstallAnswer } from './appInstall';
 import { bookLanguage } from './bookLanguage';
+import { deviceLocale } from './deviceLocale';
 import { loadAppScript } from './loadAppScript';
 import { showStartFailure } from './showStartFailure';
 
@@ -119,7 +120,7 @@ describe('browserAppInstall', () => {
         failure,
       },
       60_000,
-      { bookLanguage, showStartFailure },
+      { bookLanguage, deviceLocale, showStartFailure },
     );
     const early = offerInstall();
     expect(early.notCancelled).toBe(false);

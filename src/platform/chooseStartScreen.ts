@@ -1,6 +1,7 @@
 // Runs in the page's head, as an inline script the build makes from this file's text: it must
 // import nothing and use nothing but its arguments and the browser's globals.
 import type { bookLanguage } from './bookLanguage';
+import type { deviceLocale } from './deviceLocale';
 
 /** What the head chose, for the body's script to show. */
 export interface StartChoice {
@@ -43,6 +44,7 @@ export interface StartChoiceNames {
 /** The app's own functions the build puts into the same inline script. */
 export interface StartChoiceHelpers {
   bookLanguage: typeof bookLanguage;
+  deviceLocale: typeof deviceLocale;
 }
 
 /**
@@ -58,7 +60,7 @@ export function chooseStartScreen(
   languages: readonly string[],
   helpers: StartChoiceHelpers,
 ): void {
-  const lang = helpers.bookLanguage(navigator.languages[0] ?? navigator.language, languages);
+  const lang = helpers.bookLanguage(helpers.deviceLocale(), languages);
   const hash = location.hash;
   let kind = 'page';
   let continued: string | null = null;

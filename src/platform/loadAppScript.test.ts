@@ -1,4 +1,5 @@
 import { bookLanguage } from './bookLanguage';
+import { deviceLocale } from './deviceLocale';
 import { loadAppScript } from './loadAppScript';
 import { showStartFailure } from './showStartFailure';
 
@@ -17,7 +18,7 @@ const NAMES = {
     },
   },
 };
-const HELPERS = { bookLanguage, showStartFailure };
+const HELPERS = { bookLanguage, deviceLocale, showStartFailure };
 const CATALOGUES = { en: 'static/c-en.json', es: 'static/c-es.json', ko: 'static/c-ko.json' };
 
 /** The page's lists of the app's files and of the catalogues, as the build writes them. */

@@ -1,6 +1,7 @@
 // Runs at the end of the page's body, as an inline script the build makes from this file's
 // text: it must import nothing and use nothing but its arguments and the browser's globals.
 import type { bookLanguage } from './bookLanguage';
+import type { deviceLocale } from './deviceLocale';
 import type { showStartFailure, StartFailureLook } from './showStartFailure';
 
 /** The app's script as the page lists it. */
@@ -39,6 +40,7 @@ export interface AppScriptNames {
 /** The app's own functions the build puts into the same inline script. */
 export interface AppScriptHelpers {
   bookLanguage: typeof bookLanguage;
+  deviceLocale: typeof deviceLocale;
   showStartFailure: typeof showStartFailure;
 }
 
@@ -70,7 +72,7 @@ export function loadAppScript(
   });
   const files = JSON.parse(list.textContent) as AppScriptFiles;
   // The book's language as the app picks it, from the first preferred locale.
-  const lang = helpers.bookLanguage(navigator.languages[0] ?? navigator.language, names.languages);
+  const lang = helpers.bookLanguage(helpers.deviceLocale(), names.languages);
   const own = <T>(byLang: Record<string, T | undefined>) =>
     Object.prototype.hasOwnProperty.call(byLang, lang) ? byLang[lang] : byLang.en;
   const failed = () => {

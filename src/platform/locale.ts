@@ -1,4 +1,5 @@
 // The device's preferred language, read afresh at every call.
+import { deviceLocale } from './deviceLocale';
 
 export interface Locale {
   /** The first preferred locale as a BCP 47 tag, for example "es-MX". */
@@ -6,7 +7,7 @@ export interface Locale {
 }
 
 export const browserLocale = {
-  current: () => navigator.languages[0] ?? navigator.language,
+  current: deviceLocale,
 } satisfies Locale;
 
 export function fixedLocale(tag: string): Locale {

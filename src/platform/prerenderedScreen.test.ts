@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { bookLanguage } from './bookLanguage';
+import { deviceLocale } from './deviceLocale';
 import { chooseStartScreen } from './chooseStartScreen';
 import { showPrerenderedScreen } from './showPrerenderedScreen';
 import { otherScreensBlock } from '../../scripts/build/prerender/startPage';
@@ -112,7 +113,7 @@ function choose(
       ({ matches: query.includes('dark') && options.dark === true }) as MediaQueryList,
   );
   vi.stubGlobal('XMLHttpRequest', HeldRequest);
-  chooseStartScreen(TOPICS, START_CHOICE_NAMES, LANGS, { bookLanguage });
+  chooseStartScreen(TOPICS, START_CHOICE_NAMES, LANGS, { bookLanguage, deviceLocale });
 }
 
 /** The body's script, as the page runs it after the screens it brings. */
@@ -261,7 +262,7 @@ describe("the home grid's continue-reading bar", () => {
     choose(options, withBar);
     if (mirrored !== undefined) localStorage.setItem(CONTINUE_READING_MIRROR_KEY, mirrored);
     // The head reads the mirror as it chooses: choose again with it in place.
-    chooseStartScreen(TOPICS, START_CHOICE_NAMES, LANGS, { bookLanguage });
+    chooseStartScreen(TOPICS, START_CHOICE_NAMES, LANGS, { bookLanguage, deviceLocale });
     return show();
   };
   const title = (host: HTMLElement | null) =>

@@ -73,7 +73,7 @@ export function startChoiceScript(topics: Readonly<Record<string, string>>): Pro
   return inlineScript(
     'chooseStartScreen',
     [topics, START_CHOICE_NAMES, LANG_CODES],
-    helperNames<StartChoiceHelpers>({ bookLanguage: true }),
+    helperNames<StartChoiceHelpers>({ bookLanguage: true, deviceLocale: true }),
   );
 }
 
@@ -101,6 +101,10 @@ export function appScriptLoader(listId: string): Promise<string> {
   return inlineScript(
     'loadAppScript',
     [names, 500],
-    helperNames<AppScriptHelpers>({ bookLanguage: true, showStartFailure: true }),
+    helperNames<AppScriptHelpers>({
+      bookLanguage: true,
+      deviceLocale: true,
+      showStartFailure: true,
+    }),
   );
 }
