@@ -1,6 +1,7 @@
 // The copies of the app's page the build writes beside index.html, one per language and home
 // screen, and which one a browser gets: the server and the service worker choose alike.
 import { type HomeKind, SKIP_OVERVIEW_MIRROR_KEY } from '../platform/homeChoice';
+import { skipsOverview } from '../platform/skipsOverview';
 import { isLangCode, LANG_CODES, type LangCode } from './langCodes';
 
 /** Every language a copy of the page can be of. */
@@ -40,9 +41,5 @@ export function startPageLanguage(acceptLanguage: string | undefined | null): La
 
 /** The home screen that a Cookie header's "skip overview" mirror picks; the overview without one. */
 export function startPageHome(cookieHeader: string | undefined | null): HomeKind {
-  const skip = (cookieHeader ?? '')
-    .split(';')
-    .map((pair) => pair.trim())
-    .some((pair) => pair === `${SKIP_OVERVIEW_MIRROR_KEY}=1`);
-  return skip ? 'sections' : 'overview';
+  return skipsOverview(cookieHeader ?? '', SKIP_OVERVIEW_MIRROR_KEY) ? 'sections' : 'overview';
 }

@@ -2,6 +2,7 @@
 // import nothing and use nothing but its arguments and the browser's globals.
 import type { bookLanguage } from './bookLanguage';
 import type { deviceLocale } from './deviceLocale';
+import type { skipsOverview } from './skipsOverview';
 
 /** What the head chose, for the body's script to show. */
 export interface StartChoice {
@@ -45,6 +46,7 @@ export interface StartChoiceNames {
 export interface StartChoiceHelpers {
   bookLanguage: typeof bookLanguage;
   deviceLocale: typeof deviceLocale;
+  skipsOverview: typeof skipsOverview;
 }
 
 /**
@@ -67,11 +69,11 @@ export function chooseStartScreen(
   if (hash === '' || hash === '#' || hash === '#/') {
     let cookies = '';
     try {
-      cookies = '; ' + document.cookie + ';';
+      cookies = document.cookie;
     } catch {
       // A sandboxed frame has no cookies: its start is the overview.
     }
-    kind = cookies.includes('; ' + names.mirrorKey + '=1;') ? 'sections' : 'overview';
+    kind = helpers.skipsOverview(cookies, names.mirrorKey) ? 'sections' : 'overview';
     if (kind === 'sections') {
       try {
         continued = localStorage.getItem(names.continueKey);

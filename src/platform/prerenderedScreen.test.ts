@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react';
 import { bookLanguage } from './bookLanguage';
 import { deviceLocale } from './deviceLocale';
+import { SKIP_OVERVIEW_MIRROR_KEY } from './homeChoice';
+import { skipsOverview } from './skipsOverview';
 import { chooseStartScreen } from './chooseStartScreen';
 import { showPrerenderedScreen } from './showPrerenderedScreen';
 import { otherScreensBlock } from '../../scripts/build/prerender/startPage';
@@ -19,7 +21,6 @@ import {
   APP_ROOT_ID,
   prerenderedScreenKey,
   REPLACING_SCREEN_ATTRIBUTE,
-  SKIP_OVERVIEW_MIRROR_KEY,
   START_CHOICE_NAMES,
   takeOverPrerenderedScreen,
   TOPIC_SCREEN_MARK,
@@ -113,7 +114,11 @@ function choose(
       ({ matches: query.includes('dark') && options.dark === true }) as MediaQueryList,
   );
   vi.stubGlobal('XMLHttpRequest', HeldRequest);
-  chooseStartScreen(TOPICS, START_CHOICE_NAMES, LANGS, { bookLanguage, deviceLocale });
+  chooseStartScreen(TOPICS, START_CHOICE_NAMES, LANGS, {
+    bookLanguage,
+    deviceLocale,
+    skipsOverview,
+  });
 }
 
 /** The body's script, as the page runs it after the screens it brings. */
@@ -262,7 +267,11 @@ describe("the home grid's continue-reading bar", () => {
     choose(options, withBar);
     if (mirrored !== undefined) localStorage.setItem(CONTINUE_READING_MIRROR_KEY, mirrored);
     // The head reads the mirror as it chooses: choose again with it in place.
-    chooseStartScreen(TOPICS, START_CHOICE_NAMES, LANGS, { bookLanguage, deviceLocale });
+    chooseStartScreen(TOPICS, START_CHOICE_NAMES, LANGS, {
+      bookLanguage,
+      deviceLocale,
+      skipsOverview,
+    });
     return show();
   };
   const title = (host: HTMLElement | null) =>

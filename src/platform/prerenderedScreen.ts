@@ -3,8 +3,6 @@
 import type { StartChoiceNames } from './chooseStartScreen';
 import { type HomeKind, SKIP_OVERVIEW_MIRROR_KEY } from './homeChoice';
 import { afterNextFrame } from './idle';
-
-export { SKIP_OVERVIEW_MIRROR_KEY };
 import type { PrerenderedScreenNames } from './showPrerenderedScreen';
 
 /** The element that holds the screen drawn at build time, above the app until it takes over. */

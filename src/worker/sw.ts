@@ -10,7 +10,7 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { startPageHome, startPageLanguage, startPageName } from '../content/startPages';
-import { type HomeKind, SKIP_OVERVIEW_MIRROR_KEY } from '../platform/homeChoice';
+import type { HomeKind } from '../platform/homeChoice';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (PrecacheEntry | string)[];
@@ -28,16 +28,14 @@ precacheAndRoute(self.__WB_MANIFEST, { directoryIndex: '' });
 cleanupOutdatedCaches();
 
 /**
- * The home screen the reader chose, from the cookie that mirrors the choice. A worker cannot
- * read a request's cookies; where it has no cookie store either, the overview's copy comes, and
- * the page's head puts the grid in its place before the first frame.
+ * The home screen the reader chose, read from the worker's cookies as the server reads a
+ * request's. A worker cannot see a request's cookies; where it has no cookie store either, the
+ * overview's copy comes, and the page's head puts the grid in its place before the first frame.
  */
 async function chosenHome(): Promise<HomeKind> {
   try {
-    const cookie = await (self.cookieStore as CookieStore | undefined)?.get(
-      SKIP_OVERVIEW_MIRROR_KEY,
-    );
-    return startPageHome(cookie ? `${SKIP_OVERVIEW_MIRROR_KEY}=${cookie.value ?? ''}` : undefined);
+    const cookies = (await (self.cookieStore as CookieStore | undefined)?.getAll()) ?? [];
+    return startPageHome(cookies.map(({ name, value }) => `${name}=${value ?? ''}`).join('; '));
   } catch {
     return 'overview';
   }

@@ -73,7 +73,11 @@ export function startChoiceScript(topics: Readonly<Record<string, string>>): Pro
   return inlineScript(
     'chooseStartScreen',
     [topics, START_CHOICE_NAMES, LANG_CODES],
-    helperNames<StartChoiceHelpers>({ bookLanguage: true, deviceLocale: true }),
+    helperNames<StartChoiceHelpers>({
+      bookLanguage: true,
+      deviceLocale: true,
+      skipsOverview: true,
+    }),
   );
 }
 
