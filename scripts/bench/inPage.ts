@@ -36,8 +36,10 @@ export function watchText(watch: TextWatch): void {
    * While the page changes, a cheap look (hidden rows left out where asked); in a frame, once its
    * styles are needed anyway, only what it renders.
    */
+  const watchedRoots = () =>
+    watch.root ? [...document.querySelectorAll(watch.root)] : [document.body];
   const holds = (renderedOnly: boolean) => {
-    const roots = watch.root ? [...document.querySelectorAll(watch.root)] : [document.body];
+    const roots = watchedRoots();
     const left = (element: Element) =>
       renderedOnly ? !element.checkVisibility() : element.hasAttribute('hidden');
     const shownText = (root: Element) => {
@@ -74,7 +76,7 @@ export function watchText(watch: TextWatch): void {
    */
   const holdsWhole = () => {
     if (watch.absent.length > 0) return false;
-    const roots = watch.root ? [...document.querySelectorAll(watch.root)] : [document.body];
+    const roots = watchedRoots();
     return watch.present.every((part) =>
       roots.some((root) => {
         const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);

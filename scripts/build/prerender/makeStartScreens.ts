@@ -1,8 +1,8 @@
 // Run by the build in a process of its own: prints, as JSON, what the app's page needs to show
 // the start screens of the book in the folder given (the one that holds html/ and images/): the
 // inline scripts and styles, the screens of every copy of the page (all languages', and each
-// language's alone with each home screen as markup), each language's notice for browsers that run no script, and the files of
-// the topics drawn as opened from their addresses.
+// language's alone with each home screen as markup), each language's notice for browsers that
+// run no script, and the files of the topics drawn as opened from their addresses.
 import { START_PAGE_HOMES, startPageName } from '../../../src/content/startPages';
 import type { HomeKind } from '../../../src/platform/homeChoice';
 import { markupScreenKey } from '../../../src/platform/prerenderedScreen';

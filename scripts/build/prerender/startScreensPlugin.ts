@@ -4,9 +4,9 @@
 // (index.en.html, index.es.html, …) with only that language's screens and its notice for
 // browsers without script, one with each home screen as markup (index.en.sections.html for
 // readers who skip the overview). The server and the service worker send a browser the copy of
-// its language and home screen. The topics drawn as opened from their addresses go into small files of
-// their own (static/screens/), which the page fetches for a topic's address; the service worker
-// leaves them out.
+// its language and home screen. The topics drawn as opened from their addresses go into small
+// files of their own (static/screens/), which the page fetches for a topic's address; the
+// service worker leaves them out.
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { runScript } from '../runScript.ts';
