@@ -70,3 +70,25 @@ test.describe('the benchmark text watch', () => {
     });
   }
 });
+
+test('the benchmark text watch waits until a text to be gone is no longer rendered', async ({
+  page,
+}) => {
+  // The text to be gone is shown split across elements; a hidden copy of it stays for good.
+  await page.setContent(
+    '<body><p id="gone">Keep <b>water out</b></p><p hidden>Keep water out</p><ul></ul></body>',
+  );
+  await page.evaluate(watchText, { present: ['Avoiding scams'], absent: ['Keep water out'] });
+  await page.evaluate(() => {
+    const item = document.createElement('li');
+    item.textContent = 'Avoiding scams';
+    document.querySelector('ul')?.append(item);
+  });
+  await twoFrames(page);
+  const goneAt = await page.evaluate(() => {
+    document.getElementById('gone')?.remove();
+    return performance.now();
+  });
+  await page.waitForFunction(watchedTime);
+  expect(await page.evaluate(watchedTime)).toBeGreaterThanOrEqual(goneAt);
+});

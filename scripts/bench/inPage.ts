@@ -4,17 +4,12 @@
 export interface TextWatch {
   /** Texts that must all be on screen. */
   present: string[];
-  /** Texts that must all be gone. */
+  /** Texts that must all be gone from the screen (a copy kept out of display may stay). */
   absent: string[];
   /** Where to look (every element that matches); the whole page by default. */
   root?: string;
   /** The event whose time starts the measurement; the navigation when absent. */
   startEvent?: string;
-  /**
-   * Elements with the `hidden` attribute and their text are left out (a list that hides its
-   * rows rather than taking them out of the page).
-   */
-  drawnOnly?: boolean;
 }
 
 interface BenchWindow {
@@ -32,36 +27,36 @@ export function watchText(watch: TextWatch): void {
   const bench = window as unknown as BenchWindow;
   bench.__benchShown = undefined;
   bench.__benchStart = watch.startEvent ? undefined : 0;
-  /**
-   * While the page changes, a cheap look (hidden rows left out where asked); in a frame, once its
-   * styles are needed anyway, only what it renders.
-   */
   const watchedRoots = () =>
     watch.root ? [...document.querySelectorAll(watch.root)] : [document.body];
-  const holds = (renderedOnly: boolean) => {
-    const roots = watchedRoots();
-    const left = (element: Element) =>
-      renderedOnly ? !element.checkVisibility() : element.hasAttribute('hidden');
-    const shownText = (root: Element) => {
-      if (left(root)) return '';
-      const walker = document.createTreeWalker(
-        root,
-        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
-        {
-          acceptNode: (node) =>
-            node instanceof Element && left(node)
-              ? NodeFilter.FILTER_REJECT
-              : NodeFilter.FILTER_ACCEPT,
-        },
-      );
-      let text = '';
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.nodeType === Node.TEXT_NODE) text += node.nodeValue ?? '';
-      }
-      return text;
-    };
-    const text = roots
-      .map((root) => (renderedOnly || watch.drawnOnly ? shownText(root) : root.textContent))
+  /** While the page changes, a cheap look: the texts to show are in the page, drawn or not. */
+  const mayHold = () => {
+    const text = watchedRoots()
+      .map((root) => root.textContent)
+      .join('\n');
+    return watch.present.every((part) => text.includes(part));
+  };
+  /** In a frame, once its styles are needed anyway: what it renders, walking every element. */
+  const renders = () => {
+    const text = watchedRoots()
+      .map((root) => {
+        if (!root.checkVisibility()) return '';
+        const walker = document.createTreeWalker(
+          root,
+          NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+          {
+            acceptNode: (node) =>
+              node instanceof Element && !node.checkVisibility()
+                ? NodeFilter.FILTER_REJECT
+                : NodeFilter.FILTER_ACCEPT,
+          },
+        );
+        let shown = '';
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.nodeType === Node.TEXT_NODE) shown += node.nodeValue ?? '';
+        }
+        return shown;
+      })
       .join('\n');
     return (
       watch.present.every((part) => text.includes(part)) &&
@@ -69,15 +64,15 @@ export function watchText(watch: TextWatch): void {
     );
   };
   /**
-   * The same answer as `holds(true)` when it is yes, found the cheap way: a text node that holds
-   * each text whole, in an element that is rendered (which its ancestors then are too). Walking
-   * every element of a large page to ask it costs the frame far more than a small page's walk
-   * would cost its own, so the pages measured side by side would not pay alike.
+   * The same answer as `renders` when it is yes, found the cheap way: a text node that holds each
+   * text to show whole, in an element that is rendered (which its ancestors then are too), and
+   * the browser's own rendered text holding none of the texts to be gone. Walking every element
+   * of a large page to ask it costs the frame far more than a small page's walk would cost its
+   * own, so the pages measured side by side would not pay alike.
    */
-  const holdsWhole = () => {
-    if (watch.absent.length > 0) return false;
+  const rendersWhole = () => {
     const roots = watchedRoots();
-    return watch.present.every((part) =>
+    const present = watch.present.every((part) =>
       roots.some((root) => {
         const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
         for (let node = texts.nextNode(); node; node = texts.nextNode()) {
@@ -86,11 +81,19 @@ export function watchText(watch: TextWatch): void {
         return false;
       }),
     );
+    if (!present || watch.absent.length === 0) return present;
+    // Compared without case, as a style may upper-case what is rendered: a copy split across
+    // elements or differently cased still counts as there.
+    const rendered = roots
+      .map((root) => (root instanceof HTMLElement ? root.innerText : root.textContent))
+      .join('\n')
+      .toLowerCase();
+    return watch.absent.every((part) => !rendered.includes(part.toLowerCase()));
   };
   // Each frame from the change on, until one renders the texts.
   const shown = () => {
     requestAnimationFrame(() => {
-      if (!holdsWhole() && !holds(true)) {
+      if (!rendersWhole() && !renders()) {
         shown();
         return;
       }
@@ -113,15 +116,17 @@ export function watchText(watch: TextWatch): void {
     );
   }
   const observer = new MutationObserver(() => {
-    if (bench.__benchStart === undefined || !holds(false)) return;
+    if (bench.__benchStart === undefined || !mayHold()) return;
     observer.disconnect();
     shown();
   });
+  // Showing what is hidden changes an attribute alone.
   observer.observe(document, {
     subtree: true,
     childList: true,
     characterData: true,
-    ...(watch.drawnOnly && { attributes: true, attributeFilter: ['hidden'] }),
+    attributes: true,
+    attributeFilter: ['hidden'],
   });
 }
 

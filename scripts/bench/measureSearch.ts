@@ -25,7 +25,6 @@ export async function searchOnce(bench: BenchContext, appUrl: string): Promise<n
       absent: [search.removedTitle],
       root: '[role="dialog"]',
       startEvent: 'keydown',
-      drawnOnly: true,
     });
     await page.keyboard.press(search.query.slice(-1));
     return await waitForWatchedTime(page);
