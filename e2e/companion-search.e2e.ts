@@ -87,6 +87,31 @@ test.describe('topic search', () => {
     await expect(rows(page).last()).toHaveAttribute('aria-posinset', String(found));
   });
 
+  test('draws the rows that fill the list, and no more until it scrolls', async ({ page }) => {
+    await field(page).fill('keep');
+    await expect(rows(page).first()).toHaveAttribute('aria-posinset', '1');
+    const total = Number(await rows(page).first().getAttribute('aria-setsize'));
+    // Two frames and a task: the browser has said by then whether the last row nears the view.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)));
+        }),
+    );
+    const list = dialog(page).getByRole('list', { name: 'Search Topics' });
+    const { drawn, reach } = await list.evaluate((element) => {
+      const shown = [...element.children].filter((row) => !(row as HTMLElement).hidden);
+      const view = element.getBoundingClientRect();
+      const bottom = shown.at(-1)?.getBoundingClientRect().bottom ?? view.top;
+      return { drawn: shown.length, reach: (bottom - view.top) / view.height };
+    });
+    // The rows fill the list, and none is drawn a whole list's height ahead of it.
+    expect(reach).toBeGreaterThan(1);
+    expect(reach).toBeLessThan(2);
+    expect(drawn).toBeLessThan(total);
+    await expect(await everyResult(page)).toHaveCount(total);
+  });
+
   test('care, CARE and Care give the same results, and clearing restores the list', async ({
     page,
   }) => {

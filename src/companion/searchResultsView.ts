@@ -51,7 +51,12 @@ export function createSearchResultsView(rowsAtOnce: number) {
   let nearEnd: IntersectionObserver | undefined;
   let announcing: ReturnType<typeof setTimeout> | undefined;
 
-  /** The browser says when the last row drawn comes within a list's height of the view. */
+  /**
+   * The browser says when the last row drawn comes within a quarter of the list's height of the
+   * view. A query's first rows fill the list, so more are drawn once the reader scrolls towards
+   * them, not after every keystroke: drawn a list's height ahead, each query's rows were hidden by
+   * the next keystroke and drawn again in the frame after it.
+   */
   const watchNearEnd = (list: HTMLUListElement) => {
     nearEnd?.disconnect();
     // At once where the rows do not fill the list; nothing is laid out for asking.
@@ -63,7 +68,7 @@ export function createSearchResultsView(rowsAtOnce: number) {
           grow(shown.drawn + (parts?.rowsAtOnce ?? 1));
         }
       },
-      { root: list, rootMargin: '0px 0px 100% 0px' },
+      { root: list, rootMargin: '0px 0px 25% 0px' },
     );
     nearEnd.observe(last);
   };
