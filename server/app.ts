@@ -13,9 +13,9 @@ import { DEFAULT_RATE_LIMIT, LINK_CHECK_PATH, linkCheckRoute } from './linkCheck
 import { inlineScriptHashes, securityHeaders } from './securityHeaders.ts';
 import {
   isNegotiatedPath,
+  startPageChoices,
   startPageHome,
   startPageLanguage,
-  startPageName,
   startPageNames,
 } from './startPage.ts';
 
@@ -111,10 +111,10 @@ export async function buildServer({
     },
   };
   // The copy of the browser's language that carries the home screen its reader chose, as the
-  // cookie mirrors the choice; a build without that copy has the language's overview copy.
+  // cookie mirrors the choice, or the best the build has of it.
   const pageFor = ({ headers }: { headers: IncomingHttpHeaders }) => {
     const langCode = startPageLanguage(headers['accept-language']);
-    const names = [startPageName(langCode, startPageHome(headers.cookie)), startPageName(langCode)];
+    const names = startPageChoices(langCode, startPageHome(headers.cookie));
     return names.find((name) => pages.has(name)) ?? 'index.html';
   };
   const app = Fastify({

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isNegotiatedPath, startPageHome, startPageLanguage, startPageNames } from './startPage';
+import {
+  isNegotiatedPath,
+  startPageChoices,
+  startPageHome,
+  startPageLanguage,
+  startPageNames,
+} from './startPage';
 
 describe('startPageLanguage', () => {
   it.each([
@@ -35,6 +41,15 @@ describe('startPageHome', () => {
 });
 
 describe('the copies of the page', () => {
+  it('answers a start with the chosen home copy, else the overview copy, else index.html', () => {
+    expect(startPageChoices('es', 'sections')).toEqual([
+      'index.es.sections.html',
+      'index.es.html',
+      'index.html',
+    ]);
+    expect(startPageChoices('es', 'overview')).toEqual(['index.es.html', 'index.html']);
+  });
+
   it('names one copy per language and home screen', () => {
     expect(startPageNames()).toEqual([
       'index.en.html',

@@ -3,6 +3,7 @@
 // language as the app itself does; and it carries as markup the home screen the reader chose.
 
 export {
+  startPageChoices,
   startPageHome,
   startPageLanguage,
   startPageName,

@@ -19,6 +19,16 @@ export function startPageName(langCode: string, home: HomeKind = 'overview'): st
   return home === 'overview' ? `index.${langCode}.html` : `index.${langCode}.${home}.html`;
 }
 
+/**
+ * The pages that may answer a start, best first: the language's copy with the chosen home screen,
+ * its overview copy (a build from before the grid's copies has only that one), and index.html,
+ * which has every language's screens.
+ */
+export function startPageChoices(langCode: string, home: HomeKind): string[] {
+  const names = [startPageName(langCode, home), startPageName(langCode), 'index.html'];
+  return [...new Set(names)];
+}
+
 /** Every copy the build writes beside index.html. */
 export function startPageNames(): string[] {
   return START_PAGE_LANGUAGES.flatMap((langCode) =>

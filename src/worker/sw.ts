@@ -9,7 +9,7 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { startPageHome, startPageLanguage, startPageName } from '../content/startPages';
+import { startPageChoices, startPageHome, startPageLanguage } from '../content/startPages';
 import type { HomeKind } from '../platform/homeChoice';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -43,17 +43,15 @@ async function chosenHome(): Promise<HomeKind> {
 
 /**
  * The page for a start: the copy in the language the browser asks for and with the home screen
- * the reader chose, as the server chooses it, else the language's overview copy, else the one
- * with every language.
+ * the reader chose, as the server chooses it, or the best the precache holds of it.
  */
 async function startPage({ request }: { request: Request }): Promise<Response> {
   const asked = request.headers.get('accept-language') ?? self.navigator.languages.join(',');
-  const langCode = startPageLanguage(asked);
-  const page =
-    (await matchPrecache(startPageName(langCode, await chosenHome()))) ??
-    (await matchPrecache(startPageName(langCode))) ??
-    (await matchPrecache('index.html'));
-  return page ?? Response.error();
+  for (const name of startPageChoices(startPageLanguage(asked), await chosenHome())) {
+    const page = await matchPrecache(name);
+    if (page) return page;
+  }
+  return Response.error();
 }
 
 // The link check must always reach the server.
