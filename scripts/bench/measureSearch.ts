@@ -1,4 +1,6 @@
-// Search: from a keystroke in the search dialog to the narrowed list shown.
+// Search: from a keystroke in the search dialog to the narrowed list shown. The word before it
+// is typed key by key at a reader's pace, so the measured key comes as it would in a search: not
+// the first the page ever sees, and not while the last key's work is still going on.
 import { topScreen } from '../../e2e/support/app.ts';
 import type { BenchContext } from './BenchContext.ts';
 import type { Figure } from './BenchReport.ts';
@@ -7,6 +9,9 @@ import { watchText } from './inPage.ts';
 import { ratioSummary, summarize } from './stats.ts';
 
 const SEARCH_LABEL = 'Search Topics';
+
+/** How long a key is held, and so the least time from one key to the next, as a quick typist's. */
+const KEY_HOLD_MS = 150;
 
 /** One keystroke's time in the app at `appUrl`, on a fresh phone. */
 export async function searchOnce(bench: BenchContext, appUrl: string): Promise<number> {
@@ -18,7 +23,7 @@ export async function searchOnce(bench: BenchContext, appUrl: string): Promise<n
     await topScreen(page).getByRole('button', { name: SEARCH_LABEL }).tap();
     const dialog = page.getByRole('dialog');
     const field = dialog.getByRole('textbox');
-    await field.fill(search.prefix);
+    await field.pressSequentially(search.prefix, { delay: KEY_HOLD_MS });
     await dialog.getByRole('button', { name: search.removedTitle, exact: true }).waitFor();
     await page.evaluate(watchText, {
       present: [search.keptTitle],
@@ -47,7 +52,7 @@ export async function plainFieldKeystrokeOnce(bench: BenchContext): Promise<numb
         'document.getElementById("typed").textContent = event.target.value; });</script>',
     );
     const field = page.getByRole('textbox');
-    await field.fill(prefix);
+    await field.pressSequentially(prefix, { delay: KEY_HOLD_MS });
     await page.locator('#typed').getByText(prefix, { exact: true }).waitFor();
     await page.evaluate(watchText, {
       present: [query],
@@ -65,7 +70,7 @@ export async function plainFieldKeystrokeOnce(bench: BenchContext): Promise<numb
 /** How the keystroke is labelled: the typed word and the key. */
 export function searchCaseText(bench: BenchContext): string {
   const { prefix, query } = bench.facts.search;
-  return `("${prefix}" + "${query.slice(-1)}")`;
+  return `("${prefix}" typed, then "${query.slice(-1)}")`;
 }
 
 export async function measureSearch(bench: BenchContext): Promise<Figure[]> {
