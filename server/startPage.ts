@@ -6,7 +6,6 @@ export {
   startPageChoices,
   startPageHome,
   startPageLanguage,
-  startPageName,
   startPageNames,
 } from '../src/content/startPages.ts';
 

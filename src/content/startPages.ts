@@ -4,9 +4,6 @@ import { type HomeKind, SKIP_OVERVIEW_MIRROR_KEY } from '../platform/homeChoice'
 import { skipsOverview } from '../platform/skipsOverview';
 import { isLangCode, LANG_CODES, type LangCode } from './langCodes';
 
-/** Every language a copy of the page can be of. */
-export const START_PAGE_LANGUAGES: readonly LangCode[] = LANG_CODES;
-
 /** The home screens a copy of the page can carry as markup. */
 export const START_PAGE_HOMES: readonly HomeKind[] = ['overview', 'sections'];
 
@@ -31,7 +28,7 @@ export function startPageChoices(langCode: string, home: HomeKind): string[] {
 
 /** Every copy the build writes beside index.html. */
 export function startPageNames(): string[] {
-  return START_PAGE_LANGUAGES.flatMap((langCode) =>
+  return LANG_CODES.flatMap((langCode) =>
     START_PAGE_HOMES.map((home) => startPageName(langCode, home)),
   );
 }

@@ -46,6 +46,8 @@ const SCREENS = Object.fromEntries(
 
 /** The drawn topics of the build: one. */
 const TOPICS = { '#/topic/1/2/3': 'topic-1-2-3-abc' };
+/** The app's functions the build puts into the head's script with it. */
+const START_HELPERS = { bookLanguage, deviceLocale, skipsOverview };
 
 /** The requests the page's head sends, answered when a test says so. */
 class HeldRequest {
@@ -114,11 +116,7 @@ function choose(
       ({ matches: query.includes('dark') && options.dark === true }) as MediaQueryList,
   );
   vi.stubGlobal('XMLHttpRequest', HeldRequest);
-  chooseStartScreen(TOPICS, START_CHOICE_NAMES, LANGS, {
-    bookLanguage,
-    deviceLocale,
-    skipsOverview,
-  });
+  chooseStartScreen(TOPICS, START_CHOICE_NAMES, LANGS, START_HELPERS);
 }
 
 /** The body's script, as the page runs it after the screens it brings. */
@@ -267,11 +265,7 @@ describe("the home grid's continue-reading bar", () => {
     choose(options, withBar);
     if (mirrored !== undefined) localStorage.setItem(CONTINUE_READING_MIRROR_KEY, mirrored);
     // The head reads the mirror as it chooses: choose again with it in place.
-    chooseStartScreen(TOPICS, START_CHOICE_NAMES, LANGS, {
-      bookLanguage,
-      deviceLocale,
-      skipsOverview,
-    });
+    chooseStartScreen(TOPICS, START_CHOICE_NAMES, LANGS, START_HELPERS);
     return show();
   };
   const title = (host: HTMLElement | null) =>
